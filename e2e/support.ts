@@ -1,0 +1,139 @@
+// Shared pieces of the browser journeys: the web build, a static server for it,
+// Debian's chromium driven by playwright-core, and a screenshot per failing step.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'e2e');
+
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54339);
+export const E2E_BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+// Not a secret: a publishable key is public by design; this one only exists in test runs.
+export const E2E_PUBLISHABLE_KEY = process.env.E2E_PUBLISHABLE_KEY ?? 'e2e-local-publishable-key';
+
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const bin = found.stdout.trim();
+    if (found.status === 0 && bin) return bin;
+  }
+  return null;
+}
+
+/** Exports the web app once per settings; later journeys reuse the folder. */
+export function buildWeb(): string {
+  const outDir = path.join(ROOT, 'dist-e2e');
+  const env = {
+    EXPO_PUBLIC_SUPABASE_URL: E2E_BACKEND_URL,
+    EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: E2E_PUBLISHABLE_KEY,
+  };
+  const stampFile = path.join(outDir, '.stamp.json');
+  const stamp = JSON.stringify(env);
+  const fresh = process.env.E2E_REBUILD !== '1' && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  if (!fresh) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: ROOT,
+      env: { ...process.env, ...env, CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    writeFileSync(stampFile, stamp);
+  }
+  return outDir;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a built folder on 127.0.0.1, falling back to index.html for app routes. */
+export async function serveStatic(dir: string): Promise<{ url: string; stop: () => Promise<void> }> {
+  const root = path.resolve(dir);
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.resolve(root, '.' + urlPath);
+    if (!file.startsWith(root + path.sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface JourneyPage {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Runs one named step; a failing step leaves a screenshot behind. */
+  step<T>(name: string, fn: () => Promise<T>): Promise<T>;
+}
+
+export async function openJourney(browser: Browser, journey: string): Promise<JourneyPage & { close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  const slug = journey.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  return {
+    page,
+    errors,
+    async step(name, fn) {
+      try {
+        return await fn();
+      } catch (err) {
+        mkdirSync(SCREENSHOT_DIR, { recursive: true });
+        const file = path.join(SCREENSHOT_DIR, `${slug}--${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        console.error(`journey "${journey}" failed at step "${name}"; screenshot: ${path.relative(ROOT, file)}`);
+        throw err;
+      }
+    },
+    close: () => context.close(),
+  };
+}
+
+export function chromiumVersion(): string {
+  const bin = findChromium();
+  return bin ? execFileSync(bin, ['--version'], { encoding: 'utf8' }).trim() : 'none';
+}
