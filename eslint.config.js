@@ -20,18 +20,34 @@ const nativeRule = {
   })),
 };
 const domainPatterns = [
-  { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'], message: 'Domain code imports no React or React Native.' },
+  {
+    group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+    message: 'Domain code imports no React or React Native.',
+  },
   { group: ['@supabase/*'], message: 'Domain code does not call the backend client.' },
-  { group: ['**/data/*', '**/session/*', '**/ui/*', '**/app/*'], message: 'Domain code depends on nothing above it.' },
+  {
+    group: ['**/data/*', '**/session/*', '**/ui/*', '**/app/*'],
+    message: 'Domain code depends on nothing above it.',
+  },
 ];
 const screenPatterns = [
-  { group: ['**/data/*', '@supabase/*'], message: 'Screens reach the backend only through src/composition.' },
+  {
+    group: ['**/data/*', '@supabase/*'],
+    message: 'Screens reach the backend only through src/composition.',
+  },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*', 'backend/seed/files/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'backend/seed/files/*',
+    ],
   },
   {
     rules: {
@@ -43,6 +59,15 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': 'error',
+    },
+    // The cycle check need not parse bundled dependencies.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    // Node scripts outside the app bundle.
+    files: ['**/*.mjs', 'scripts/**', 'backend/**', 'e2e/**'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly' },
     },
   },
   {

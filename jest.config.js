@@ -1,6 +1,9 @@
 // One runner for every layer below the browser: the app's code under jest-expo,
 // the local backend under plain Node.
 module.exports = {
+  // Backend-backed tests each start a database in a child process; leaving
+  // cores free keeps the screen tests' timing honest.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

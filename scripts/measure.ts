@@ -15,15 +15,20 @@ function filesUnder(dir: string): string[] {
 }
 
 function exportPlatform(platform: 'web' | 'android', outDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY ?? 'measure',
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY:
+          process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY ?? 'measure',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  );
 }
 
 function median(values: number[]): number {
@@ -40,7 +45,9 @@ async function main() {
   const webJs = filesUnder(webDir).filter((f) => f.endsWith('.js'));
   const raw = webJs.reduce((n, f) => n + statSync(f).size, 0);
   const gz = webJs.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  const androidBundle = filesUnder(androidDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  const androidBundle = filesUnder(androidDir).filter(
+    (f) => f.endsWith('.hbc') || f.endsWith('.js'),
+  );
   const androidBytes = androidBundle.reduce((n, f) => n + statSync(f).size, 0);
 
   const site = await serveStatic(webDir);

@@ -25,32 +25,51 @@ const jestJson = path.join(results, 'jest.json');
 rmSync(jestJson, { force: true });
 const jestOk =
   process.env.SKIP_JEST === '1' ||
-  run('npx', ['jest', '--ci', '--passWithNoTests', '--json', `--outputFile=${jestJson}`, ...extraArgs]);
+  run('npx', [
+    'jest',
+    '--ci',
+    '--passWithNoTests',
+    '--json',
+    `--outputFile=${jestJson}`,
+    ...extraArgs,
+  ]);
 if (existsSync(jestJson)) {
   const summary = JSON.parse(readFileSync(jestJson, 'utf8'));
   passed += summary.numPassedTests;
   failed += summary.numFailedTests;
-  if (summary.numFailedTestSuites > 0 && summary.numFailedTests === 0) failed += summary.numFailedTestSuites;
+  if (summary.numFailedTestSuites > 0 && summary.numFailedTests === 0)
+    failed += summary.numFailedTestSuites;
 }
 ok &&= jestOk;
 
 // 2. browser journeys
-const chromium = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+const chromium = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+  encoding: 'utf8',
+});
 if (process.env.SKIP_E2E === '1') {
   console.log('\nBrowser journeys skipped (SKIP_E2E=1).');
 } else if (chromium.status !== 0) {
-  console.log('\nBrowser journeys skipped: chromium is not installed (apt-get install -y chromium).');
+  console.log(
+    '\nBrowser journeys skipped: chromium is not installed (apt-get install -y chromium).',
+  );
   if (process.env.CI) ok = false;
 } else {
   const journeys = readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.journey.ts'))
     .map((f) => path.join('e2e', f));
   const tap = path.join(results, 'e2e.tap');
-  console.log(`\nBrowser journeys (${journeys.length} files) in ${chromium.stdout.trim()}; failing steps leave screenshots in test-results/e2e/`);
+  console.log(
+    `\nBrowser journeys (${journeys.length} files) in ${chromium.stdout.trim()}; failing steps leave screenshots in test-results/e2e/`,
+  );
   const e2eOk = run('node', [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
-    '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
     ...journeys,
   ]);
   if (existsSync(tap)) {

@@ -1,0 +1,7 @@
+// Metro resolves image files to asset sources.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -1,0 +1,46 @@
+export const colors = {
+  primary: '#398AE5',
+  background: '#F7F9FC',
+  surface: '#FFFFFF',
+  text: '#111827',
+  textMuted: '#5F6368',
+  border: '#B8C0CC',
+  divider: '#5F6368',
+  icon: '#24292F',
+  primarySoft: '#EAF3FF',
+  success: '#087443',
+  successSoft: '#E3F8EC',
+  warningSoft: '#FFF4E5',
+  danger: '#B42318',
+  dangerSoft: '#FCE8E6',
+  surfaceBorder: '#D9DEE7',
+} as const;
+
+// Family names under which the root loads the Inter faces.
+export const fonts = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semibold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+} as const;
+
+export const layout = {
+  contentMaxWidth: 420,
+  screenHorizontalPadding: 24,
+} as const;
+
+// Added by the style patch to every declared font size and line height.
+export const FONT_SIZE_BOOST = 3;
+
+// Fixed colours of single pieces (splash, dialog backdrop, skeleton), kept apart from the
+// 15 screen tokens above.
+export const fixedColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  progressTrack: '#E8EEF5',
+  progressFrom: '#2B5CFF',
+  progressTo: '#8BE04A',
+  skeleton: '#E6EBF2',
+  dialogBackdrop: 'rgba(17, 24, 39, 0.52)',
+  dialogShadow: 'rgba(17, 24, 39, 0.18)',
+} as const;

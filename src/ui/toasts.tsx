@@ -1,0 +1,95 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import type { ToastConfig, ToastConfigParams, ToastType } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast } from 'react-native-toast-message';
+
+import { colors, fonts } from '../app/theme';
+
+export type ToastOptions = {
+  title: string;
+  message?: string;
+  onHide?: () => void;
+};
+
+export const TOAST_TOP_OFFSET = 56;
+export const TOAST_SHORT_MS = 3000;
+export const TOAST_LONG_MS = 4500;
+
+function showToast(type: ToastType, visibilityTime: number, options: ToastOptions): void {
+  Toast.show({
+    type,
+    text1: options.title,
+    text2: options.message,
+    position: 'top',
+    topOffset: TOAST_TOP_OFFSET,
+    visibilityTime,
+    autoHide: true,
+    onHide: options.onHide,
+  });
+}
+
+export function showSuccessToast(options: ToastOptions): void {
+  showToast('success', TOAST_SHORT_MS, options);
+}
+
+export function showErrorToast(options: ToastOptions): void {
+  showToast('error', TOAST_LONG_MS, options);
+}
+
+export function showInfoToast(options: ToastOptions): void {
+  showToast('info', TOAST_SHORT_MS, options);
+}
+
+// Plain values on purpose, not a style sheet: toast texts keep their sizes, unboosted.
+const card: ViewStyle = {
+  backgroundColor: colors.surface,
+  borderLeftWidth: 5,
+  borderRadius: 14,
+  height: 'auto',
+  maxWidth: 420,
+  minHeight: 60,
+  paddingVertical: 10,
+  width: '92%',
+};
+const content: ViewStyle = { paddingHorizontal: 16 };
+const title: TextStyle = {
+  color: colors.text,
+  fontFamily: fonts.semibold,
+  fontSize: 14,
+  fontWeight: '600',
+};
+const message: TextStyle = {
+  color: colors.textMuted,
+  fontFamily: fonts.regular,
+  fontSize: 13,
+  fontWeight: '400',
+};
+
+const cardStyles = {
+  success: [card, { borderLeftColor: colors.success }],
+  error: [card, { borderLeftColor: colors.danger }],
+  info: [card, { borderLeftColor: colors.primary }],
+};
+
+type ToastParams = ToastConfigParams<unknown>;
+
+const cardProps = (params: ToastParams) => ({
+  text1: params.text1,
+  text2: params.text2,
+  onPress: params.onPress,
+  contentContainerStyle: content,
+  text1Style: title,
+  text2Style: message,
+  text2NumberOfLines: 3,
+});
+
+export const toastConfig: ToastConfig = {
+  success: (params: ToastParams) => (
+    <BaseToast testID="toast-success" {...cardProps(params)} style={cardStyles.success} />
+  ),
+  error: (params: ToastParams) => (
+    <ErrorToast testID="toast-error" {...cardProps(params)} style={cardStyles.error} />
+  ),
+  info: (params: ToastParams) => (
+    <BaseToast testID="toast-info" {...cardProps(params)} style={cardStyles.info} />
+  ),
+};
