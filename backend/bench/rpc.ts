@@ -1,0 +1,22 @@
+import type { BenchCase } from './types';
+
+// A procedure call with a typed argument; the installation is unknown, so
+// the call changes nothing and every round costs the same.
+const CUSTOMER = 'cliente@orvessa.test';
+let token = '';
+
+export const rpcCase: BenchCase = {
+  name: 'rpc',
+  async setup(ctx) {
+    token = await ctx.accessToken(CUSTOMER);
+  },
+  async run(ctx) {
+    const res = await fetch(`${ctx.url}/rest/v1/rpc/unregister_push_device`, {
+      method: 'POST',
+      headers: { ...ctx.headers(token), 'content-type': 'application/json' },
+      body: JSON.stringify({ p_installation_id: '00000000-0000-4000-8000-00000000beef' }),
+    });
+    await res.arrayBuffer();
+    if (res.status !== 204 && res.status !== 200) throw new Error(`rpc answered ${res.status}`);
+  },
+};

@@ -1,0 +1,15 @@
+import type { BenchCase } from './types';
+
+// A password sign-in; its cost is mostly the bcrypt check.
+export const signInCase: BenchCase = {
+  name: 'password-sign-in',
+  async run(ctx) {
+    const res = await fetch(`${ctx.url}/auth/v1/token?grant_type=password`, {
+      method: 'POST',
+      headers: { ...ctx.headers(), 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'cliente@orvessa.test', password: ctx.demoPassword }),
+    });
+    await res.arrayBuffer();
+    if (res.status !== 200) throw new Error(`sign-in answered ${res.status}`);
+  },
+};

@@ -1,0 +1,107 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** An answer decided early (bad input, refused access); its body is already in the service's shape. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(typeof body === 'object' && body && 'message' in body ? String(body.message) : 'error');
+    this.name = 'HttpError';
+  }
+}
+
+export const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PATCH,PUT,DELETE,OPTIONS,HEAD',
+  'access-control-expose-headers': 'Content-Range, Content-Location, X-Supabase-Api-Version',
+  'access-control-max-age': '86400',
+};
+
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    ...CORS_HEADERS,
+    'access-control-allow-headers':
+      typeof requested === 'string' && /^[A-Za-z0-9_, -]{1,1000}$/.test(requested)
+        ? requested
+        : '*',
+  };
+}
+
+export function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Uint8Array | undefined,
+  headers: Record<string, string> = {},
+): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  const all: Record<string, string> = { ...headers };
+  if (body !== undefined) all['content-length'] = String(Buffer.byteLength(body));
+  res.writeHead(status, all);
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  send(res, status, JSON.stringify(body), {
+    'content-type': 'application/json; charset=utf-8',
+    ...headers,
+  });
+}
+
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super('body too large');
+  }
+}
+
+/**
+ * Reads the whole body up to `limit` bytes. A larger body is drained without
+ * being kept (so the client still gets the answer) and then refused.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new BodyTooLarge(limit));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
+        // Past four times the limit the sender is not worth waiting for.
+        if (size > limit * 4 + 1024 * 1024) req.destroy();
+        return;
+      }
+      if (!tooLarge) chunks.push(chunk);
+    });
+    req.on('end', () =>
+      tooLarge ? reject(new BodyTooLarge(limit)) : resolve(Buffer.concat(chunks)),
+    );
+    req.on('error', reject);
+    req.on('close', () => {
+      if (tooLarge) reject(new BodyTooLarge(limit));
+    });
+  });
+}
+
+export function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  if (Array.isArray(value)) return value[0];
+  return value;
+}

@@ -1,0 +1,316 @@
+import { columnNotFound, parseError, restError } from './errors';
+import type { Condition, Logic, OrderTerm, SelectItem } from './parse';
+import { EXPOSED_SCHEMA, quoteIdent } from './schema';
+import type { ForeignKey, Relation, SchemaCache } from './schema';
+
+// Turns a parsed request into one SQL statement. Identifiers come only from
+// the schema cache (and are quoted); every client value is a bound parameter,
+// passed as text and cast to the column's type inside SQL.
+
+export class Params {
+  readonly values: unknown[] = [];
+  add(value: unknown): string {
+    this.values.push(value);
+    return `$${this.values.length}`;
+  }
+}
+
+export interface Embed {
+  node: QueryNode;
+  fk: ForeignKey;
+  /** to-one: the child row as an object (or null); to-many: a list. */
+  toOne: boolean;
+  /** The parent's columns are fk.fromColumns (to-one) or fk.toColumns (to-many). */
+  parentIsReferencing: boolean;
+  inner: boolean;
+  /** Empty embeds only filter; they add nothing to the output. */
+  hidden: boolean;
+}
+
+export interface QueryNode {
+  relation: Relation;
+  alias: string;
+  /** The key under which the parent shows this node (alias or relation name). */
+  name: string;
+  output: ({ sql: string; name: string } | { embed: Embed })[];
+  embeds: Embed[];
+  conditions: (Condition | Logic)[];
+  order: OrderTerm[];
+  limit?: number;
+  offset?: number;
+}
+
+export function table(relation: Relation): string {
+  return `${quoteIdent(EXPOSED_SCHEMA)}.${quoteIdent(relation.name)}`;
+}
+
+function findRelationship(
+  schema: SchemaCache,
+  parent: Relation,
+  item: Extract<SelectItem, { kind: 'embed' }>,
+): { fk: ForeignKey; target: Relation; parentIsReferencing: boolean } {
+  const hints = item.hints.filter((h) => h !== 'inner' && h !== 'left');
+  const notFound = () =>
+    restError(
+      400,
+      'PGRST200',
+      `Could not find a relationship between '${parent.name}' and '${item.relation}' in the schema cache`,
+      `Searched for a foreign key relationship between '${parent.name}' and '${item.relation}' in the schema 'public', but no matches were found.`,
+    );
+  let candidates: { fk: ForeignKey; target: Relation; parentIsReferencing: boolean }[] = [];
+  const target = schema.relations.get(item.relation);
+  if (target) {
+    for (const fk of schema.foreignKeys) {
+      if (fk.from === parent.name && fk.to === target.name)
+        candidates.push({ fk, target, parentIsReferencing: true });
+      if (fk.to === parent.name && fk.from === target.name)
+        candidates.push({ fk, target, parentIsReferencing: false });
+    }
+  } else {
+    // Embedding through a foreign-key column of the parent: `store:store_id(name)`.
+    for (const fk of schema.foreignKeys) {
+      if (
+        fk.from === parent.name &&
+        fk.fromColumns.length === 1 &&
+        fk.fromColumns[0] === item.relation
+      ) {
+        const t = schema.relations.get(fk.to);
+        if (t) candidates.push({ fk, target: t, parentIsReferencing: true });
+      }
+    }
+  }
+  for (const hint of hints) {
+    candidates = candidates.filter(
+      (c) => c.fk.name === hint || (c.fk.fromColumns.length === 1 && c.fk.fromColumns[0] === hint),
+    );
+  }
+  if (candidates.length === 0) throw notFound();
+  if (candidates.length > 1) {
+    throw restError(
+      300,
+      'PGRST201',
+      `Could not embed because more than one relationship was found for '${parent.name}' and '${item.relation}'`,
+      candidates.map((c) => c.fk.name).join(', '),
+      `Try changing '${item.relation}' to one of: ${candidates.map((c) => `'${item.relation}!${c.fk.name}'`).join(', ')}.`,
+    );
+  }
+  return candidates[0];
+}
+
+function isUniqueSet(relation: Relation, columns: string[]): boolean {
+  return relation.uniques.some(
+    (u) => u.length === columns.length && u.every((c) => columns.includes(c)),
+  );
+}
+
+export class NodeBuilder {
+  private next = 0;
+  constructor(private readonly schema: SchemaCache) {}
+
+  newAlias(): string {
+    return `t${this.next++}`;
+  }
+
+  node(relation: Relation, name: string, items: SelectItem[]): QueryNode {
+    const node: QueryNode = {
+      relation,
+      alias: this.newAlias(),
+      name,
+      output: [],
+      embeds: [],
+      conditions: [],
+      order: [],
+    };
+    for (const item of items) {
+      if (item.kind === 'star') {
+        for (const col of relation.columnOrder) {
+          node.output.push({ sql: `${node.alias}.${quoteIdent(col)}`, name: col });
+        }
+      } else if (item.kind === 'column') {
+        const col = relation.columns.get(item.name);
+        if (!col) throw columnNotFound(relation.name, item.name);
+        node.output.push({
+          sql: `${node.alias}.${quoteIdent(col.name)}${item.cast ? '::' + item.cast : ''}`,
+          name: item.alias ?? item.name,
+        });
+      } else {
+        const rel = findRelationship(this.schema, relation, item);
+        const childName = item.alias ?? item.relation;
+        if (node.embeds.some((e) => e.node.name === childName)) {
+          throw parseError(
+            'select parameter',
+            `"${childName}" is embedded twice; give one an alias`,
+          );
+        }
+        const child = this.node(rel.target, childName, item.items);
+        const toOne = rel.parentIsReferencing || isUniqueSet(rel.target, rel.fk.fromColumns);
+        const embed: Embed = {
+          node: child,
+          fk: rel.fk,
+          toOne,
+          parentIsReferencing: rel.parentIsReferencing,
+          inner: item.hints.includes('inner'),
+          hidden: item.items.length === 0,
+        };
+        node.embeds.push(embed);
+        if (!embed.hidden) node.output.push({ embed });
+      }
+    }
+    return node;
+  }
+}
+
+/** Finds the embedded node a dotted filter path (`store.is_active`) names. */
+export function findNode(root: QueryNode, path: string[]): QueryNode {
+  let node = root;
+  for (const name of path) {
+    const embed = node.embeds.find((e) => e.node.name === name);
+    if (!embed) {
+      throw restError(
+        400,
+        'PGRST108',
+        `'${name}' is not an embedded resource in this request`,
+        null,
+        `Verify that '${name}' is included in the 'select' query parameter.`,
+      );
+    }
+    node = embed.node;
+  }
+  return node;
+}
+
+function columnRef(node: QueryNode, column: string): { ref: string; type: string } {
+  const col = node.relation.columns.get(column);
+  if (!col) throw columnNotFound(node.relation.name, column);
+  return { ref: `${node.alias}.${quoteIdent(col.name)}`, type: col.type };
+}
+
+function conditionSql(node: QueryNode, c: Condition | Logic, params: Params): string {
+  if (c.kind === 'logic') {
+    const inner = c.items
+      .map((i) => conditionSql(node, i, params))
+      .join(c.op === 'and' ? ' and ' : ' or ');
+    return `${c.negate ? 'not ' : ''}(${inner})`;
+  }
+  const { ref, type } = columnRef(node, c.column);
+  let sql: string;
+  switch (c.op) {
+    case 'eq':
+    case 'neq':
+    case 'gt':
+    case 'gte':
+    case 'lt':
+    case 'lte': {
+      const op = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' }[c.op];
+      sql = `${ref} ${op} ${params.add(c.value)}::text::${type}`;
+      break;
+    }
+    case 'like':
+    case 'ilike':
+      sql = `${ref} ${c.op} ${params.add((c.value as string).replace(/\*/g, '%'))}::text`;
+      break;
+    case 'is':
+      sql = `${ref} ${{ null: 'is null', not_null: 'is not null', true: 'is true', false: 'is false', unknown: 'is unknown' }[c.value as string]}`;
+      break;
+    case 'in':
+      sql = `${ref} = any(${params.add(c.value)}::text[]::${type}[])`;
+      break;
+  }
+  return c.negate ? `not (${sql})` : sql;
+}
+
+function joinSql(parent: QueryNode, embed: Embed): string {
+  const { fk, node } = embed;
+  return fk.fromColumns
+    .map((from, i) => {
+      const to = fk.toColumns[i];
+      return embed.parentIsReferencing
+        ? `${node.alias}.${quoteIdent(to)} = ${parent.alias}.${quoteIdent(from)}`
+        : `${node.alias}.${quoteIdent(from)} = ${parent.alias}.${quoteIdent(to)}`;
+    })
+    .join(' and ');
+}
+
+/** The node's own filters plus the existence of its inner embeds. */
+export function whereSql(node: QueryNode, params: Params): string[] {
+  const parts = node.conditions.map((c) => conditionSql(node, c, params));
+  for (const embed of node.embeds) {
+    if (!embed.inner) continue;
+    const child = embed.node;
+    const cond = [joinSql(node, embed), ...whereSql(child, params)].join(' and ');
+    parts.push(`exists (select 1 from ${table(child.relation)} ${child.alias} where ${cond})`);
+  }
+  return parts;
+}
+
+export function orderSql(node: QueryNode): string {
+  if (node.order.length === 0) return '';
+  return (
+    ' order by ' +
+    node.order
+      .map((o) => {
+        const { ref } = columnRef(node, o.column);
+        return `${ref}${o.direction ? ' ' + o.direction : ''}${o.nulls ? ' nulls ' + o.nulls : ''}`;
+      })
+      .join(', ')
+  );
+}
+
+export function pageSql(node: QueryNode, params: Params): string {
+  let sql = '';
+  if (node.limit !== undefined) sql += ` limit ${params.add(String(node.limit))}::text::bigint`;
+  if (node.offset !== undefined && node.offset > 0)
+    sql += ` offset ${params.add(String(node.offset))}::text::bigint`;
+  return sql;
+}
+
+export function selectListSql(node: QueryNode, params: Params): string {
+  return node.output
+    .map((o) =>
+      'embed' in o
+        ? `${embedSql(node, o.embed, params)} as ${quoteIdent(o.embed.node.name)}`
+        : `${o.sql} as ${quoteIdent(o.name)}`,
+    )
+    .join(', ');
+}
+
+function embedSql(parent: QueryNode, embed: Embed, params: Params): string {
+  const child = embed.node;
+  const row = `_j${child.alias}`;
+  const where = [joinSql(parent, embed), ...whereSql(child, params)].join(' and ');
+  const inner =
+    `select ${selectListSql(child, params)} from ${table(child.relation)} ${child.alias} where ${where}` +
+    (embed.toOne ? '' : orderSql(child) + pageSql(child, params));
+  return embed.toOne
+    ? `(select row_to_json(${row}) from (${inner}) ${row})`
+    : `(select coalesce(json_agg(${row}), '[]'::json) from (${inner}) ${row})`;
+}
+
+/** A read: the page as JSON text, its row count and, when asked, the count of all matches. */
+export function readSql(
+  root: QueryNode,
+  params: Params,
+  withTotal: boolean,
+  head: boolean,
+): string {
+  const where = whereSql(root, params);
+  const whereText = where.length ? ' where ' + where.join(' and ') : '';
+  const src =
+    `select ${head ? '1' : selectListSql(root, params)} from ${table(root.relation)} ${root.alias}` +
+    whereText +
+    orderSql(root) +
+    pageSql(root, params);
+  const total = withTotal
+    ? `, (select count(*) from ${table(root.relation)} ${root.alias}${whereText})::int as total`
+    : '';
+  const body = head ? 'null::text' : `coalesce(json_agg(_src), '[]'::json)::text`;
+  return `with _src as (${src}) select ${body} as body, count(*)::int as n${total} from _src`;
+}
+
+/** The representation of written rows, read from the CTE `_w` that returned them. */
+export function representationSql(root: QueryNode, writeSql: string, params: Params): string {
+  return (
+    `with _w as (${writeSql} returning ${root.alias}.*), _src as (select ${selectListSql(root, params)} from _w ${root.alias}) ` +
+    `select coalesce(json_agg(_src), '[]'::json)::text as body, count(*)::int as n from _src`
+  );
+}
