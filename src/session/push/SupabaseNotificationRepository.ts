@@ -1,0 +1,41 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { mapNotificationRow, notificationTexts } from './profileNotifications';
+import type { ProfileNotification, ProfileNotificationQuery } from './profileNotifications';
+
+const LIST_LIMIT = 20;
+
+export class SupabaseNotificationRepository {
+  constructor(private readonly client: Pick<SupabaseClient, 'from'>) {}
+
+  /** The newest notifications of the scope, at most 20 rows read. */
+  async listForProfile(query: ProfileNotificationQuery): Promise<ProfileNotification[]> {
+    let request = this.client
+      .from('push_notifications')
+      .select('id, store_id, event_type, payload, created_at, recipient_role')
+      .eq('recipient_user_id', query.userId);
+    if (query.audience === 'merchant' && query.storeId)
+      request = request.eq('store_id', query.storeId);
+    const { data, error } = await request
+      .order('created_at', { ascending: false })
+      .limit(LIST_LIMIT);
+    if (error) {
+      console.error('[notifications]', error);
+      throw new Error(notificationTexts.listFailed);
+    }
+    const rows: unknown[] = data ?? [];
+    return rows.flatMap((row) => {
+      if (!row || typeof row !== 'object') return [];
+      const mapped = mapNotificationRow(row as Record<string, unknown>, query.audience);
+      return mapped ? [mapped] : [];
+    });
+  }
+}
+
+export class ListProfileNotifications {
+  constructor(readonly notificationRepository: SupabaseNotificationRepository) {}
+
+  execute(query: ProfileNotificationQuery): Promise<ProfileNotification[]> {
+    return this.notificationRepository.listForProfile(query);
+  }
+}

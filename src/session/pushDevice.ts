@@ -1,0 +1,15 @@
+import { randomBytes } from '../platform/randomBytes';
+import { secureStore } from '../platform/secureStore';
+import { supabase } from './backendClient';
+import { createDeviceQueue } from './push/deviceQueue';
+import { createPushDeviceRoad } from './push/pushDeviceRoad';
+
+/** The one device queue: registrations, unregistrations and sign-out, in call order. */
+export const deviceQueue = createDeviceQueue();
+
+export const { syncPushDevice, signOutWithPushDevice } = createPushDeviceRoad({
+  client: supabase,
+  secureStore,
+  randomBytes,
+  queue: deviceQueue,
+});
