@@ -1,7 +1,15 @@
 // Shared pieces of the browser journeys: the web build, a static server for it,
 // Debian's chromium driven by playwright-core, and a screenshot per failing step.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -34,17 +42,51 @@ export function buildWeb(): string {
     EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: E2E_PUBLISHABLE_KEY,
   };
   const stampFile = path.join(outDir, '.stamp.json');
-  const stamp = JSON.stringify(env);
-  const fresh = process.env.E2E_REBUILD !== '1' && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  // A build is reused only while neither the settings nor the app's sources changed.
+  const stamp = JSON.stringify({ ...env, sources: newestSourceChange() });
+  const fresh =
+    process.env.E2E_REBUILD !== '1' &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === stamp;
   if (!fresh) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env, CI: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
     writeFileSync(stampFile, stamp);
   }
   return outDir;
+}
+
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+/** The latest modification time among the files the web export is built from. */
+function newestSourceChange(): number {
+  let newest = 0;
+  const visit = (entry: string) => {
+    if (!existsSync(entry)) return;
+    const info = statSync(entry);
+    if (info.isDirectory()) {
+      for (const name of readdirSync(entry)) visit(path.join(entry, name));
+    } else if (!/\.test\.tsx?$/.test(entry)) {
+      newest = Math.max(newest, info.mtimeMs);
+    }
+  };
+  for (const input of BUILD_INPUTS) visit(path.join(ROOT, input));
+  return newest;
 }
 
 const MIME: Record<string, string> = {
@@ -60,7 +102,9 @@ const MIME: Record<string, string> = {
 };
 
 /** Serves a built folder on 127.0.0.1, falling back to index.html for app routes. */
-export async function serveStatic(dir: string): Promise<{ url: string; stop: () => Promise<void> }> {
+export async function serveStatic(
+  dir: string,
+): Promise<{ url: string; stop: () => Promise<void> }> {
   const root = path.resolve(dir);
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -106,7 +150,10 @@ export interface JourneyPage {
   step<T>(name: string, fn: () => Promise<T>): Promise<T>;
 }
 
-export async function openJourney(browser: Browser, journey: string): Promise<JourneyPage & { close(): Promise<void> }> {
+export async function openJourney(
+  browser: Browser,
+  journey: string,
+): Promise<JourneyPage & { close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -123,9 +170,14 @@ export async function openJourney(browser: Browser, journey: string): Promise<Jo
         return await fn();
       } catch (err) {
         mkdirSync(SCREENSHOT_DIR, { recursive: true });
-        const file = path.join(SCREENSHOT_DIR, `${slug}--${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+        const file = path.join(
+          SCREENSHOT_DIR,
+          `${slug}--${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`,
+        );
         await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-        console.error(`journey "${journey}" failed at step "${name}"; screenshot: ${path.relative(ROOT, file)}`);
+        console.error(
+          `journey "${journey}" failed at step "${name}"; screenshot: ${path.relative(ROOT, file)}`,
+        );
         throw err;
       }
     },

@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fonts, layout } from '../../app/theme';
+import { AppButton } from '../../ui/AppButton';
+import { CustomerIcon } from '../../ui/CustomerIcon';
+import { FormTextInput } from '../../ui/FormTextInput';
+import { showSuccessToast } from '../../ui/toasts';
+import { LINK_HIT_SLOP } from './authForm';
+import { FormFeedback } from './FormFeedback';
+import { PasswordRequirementHint } from './PasswordRequirementHint';
+import { PasswordSecurityHero } from './PasswordSecurityHero';
+import { useChangePassword } from './useChangePassword';
+
+export type ChangePasswordScreenProps = {
+  onBack: () => void;
+  /** Offered only in required mode. */
+  onLogout?: () => void;
+  /** For accounts still on a temporary password: no way back, no reset e-mail. */
+  required?: boolean;
+};
+
+const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export function ChangePasswordScreen({
+  onBack,
+  onLogout,
+  required = false,
+}: ChangePasswordScreenProps) {
+  const { error, notice, isSaving, isRequestingReset, save, requestReset } = useChangePassword();
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (isSaving) return;
+    const changed = await save(currentPassword, password, confirmation);
+    if (!changed) return;
+    showSuccessToast({
+      title: 'Contraseña actualizada',
+      message: 'Tu contraseña se cambió correctamente.',
+    });
+    // A screen already left by its back arrow must not be left a second time.
+    if (mounted.current) onBack();
+  };
+
+  return (
+    <SafeAreaView testID="change-password-screen" style={styles.screen}>
+      <View style={styles.header}>
+        {required ? (
+          <View style={styles.headerSide} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Volver"
+            hitSlop={BACK_HIT_SLOP}
+            onPress={onBack}
+            style={styles.headerSide}
+          >
+            <CustomerIcon name="chevronLeft" size={24} color={colors.icon} />
+          </Pressable>
+        )}
+        <Text accessibilityRole="header" style={styles.headerTitle}>
+          Seguridad y contraseña
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.flex}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.column}>
+            <PasswordSecurityHero />
+            {required ? (
+              <Text style={styles.requiredNotice}>
+                Tu cuenta usa una clave temporal. Cámbiala para continuar.
+              </Text>
+            ) : null}
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Cambiar contraseña</Text>
+              <FormTextInput
+                label="Contraseña actual"
+                value={currentPassword}
+                onChangeText={setCurrentPassword}
+                editable={!isSaving}
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="next"
+                placeholder="ingresa tu contraseña actual"
+              />
+              <FormTextInput
+                label="Nueva contraseña"
+                value={password}
+                onChangeText={setPassword}
+                editable={!isSaving}
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="new-password"
+                textContentType="newPassword"
+                returnKeyType="next"
+                placeholder="Crea una nueva contraseña"
+              />
+              <FormTextInput
+                label="Confirmar nueva contraseña"
+                value={confirmation}
+                onChangeText={setConfirmation}
+                editable={!isSaving}
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="new-password"
+                textContentType="newPassword"
+                returnKeyType="done"
+                placeholder="Repite la nueva contraseña"
+                onSubmitEditing={submit}
+              />
+              <PasswordRequirementHint />
+              <View>
+                <FormFeedback error={error} notice={notice} />
+                <AppButton
+                  label="Actualizar contraseña"
+                  loading={isSaving}
+                  onPress={submit}
+                  style={styles.mainButton}
+                />
+              </View>
+            </View>
+            {required ? null : (
+              <Pressable
+                accessibilityRole="button"
+                aria-disabled={isSaving || isRequestingReset}
+                disabled={isSaving || isRequestingReset}
+                hitSlop={LINK_HIT_SLOP}
+                onPress={requestReset}
+                style={[styles.resetLink, (isSaving || isRequestingReset) && styles.inactive]}
+              >
+                <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
+              </Pressable>
+            )}
+            {required && onLogout ? (
+              <AppButton
+                label="Cerrar sesión"
+                variant="outline"
+                onPress={onLogout}
+                style={styles.mainButton}
+              />
+            ) : null}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: colors.background,
+    flex: 1,
+  },
+  flex: {
+    flex: 1,
+  },
+  header: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  headerSide: {
+    alignItems: 'center',
+    height: 40,
+    justifyContent: 'center',
+    width: 40,
+  },
+  headerTitle: {
+    color: colors.text,
+    flex: 1,
+    fontFamily: fonts.semibold,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  content: {
+    flexGrow: 1,
+    paddingBottom: 32,
+    paddingHorizontal: layout.screenHorizontalPadding,
+    paddingTop: 8,
+  },
+  column: {
+    alignSelf: 'center',
+    gap: 16,
+    maxWidth: layout.contentMaxWidth,
+    width: '100%',
+  },
+  requiredNotice: {
+    color: colors.primary,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    lineHeight: 18,
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderColor: colors.surfaceBorder,
+    borderRadius: 12,
+    borderWidth: 1,
+    gap: 14,
+    padding: 16,
+  },
+  cardTitle: {
+    color: colors.text,
+    fontFamily: fonts.semibold,
+    fontSize: 15,
+    lineHeight: 20,
+  },
+  mainButton: {
+    borderRadius: 8,
+    height: 48,
+  },
+  resetLink: {
+    alignSelf: 'center',
+  },
+  inactive: {
+    opacity: 0.5,
+  },
+  link: {
+    color: colors.primary,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+  },
+});
