@@ -1,0 +1,72 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import type {
+  MerchantDashboardMetrics,
+  MerchantDashboardRepository,
+} from '../domain/merchantOrders';
+import { appBackendClient } from './appBackendClient';
+import { asRow, embeddedRow } from './rowValues';
+
+export const dashboardFailureTexts = {
+  balance: 'No pudimos consultar el balance de la tienda.',
+  orders: 'No pudimos consultar los pedidos de la tienda.',
+  products: 'No pudimos consultar los productos publicados.',
+} as const;
+
+/** A figure of the dashboard: missing, unreadable or infinite reads as 0. */
+export function toCount(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+interface Reply {
+  data?: unknown;
+  error: unknown;
+  count?: number | null;
+}
+
+// A read that threw (a network failure) counts as a failed read.
+async function settle(reply: PromiseLike<Reply>): Promise<Reply> {
+  try {
+    return await reply;
+  } catch (error) {
+    return { error: error ?? new Error('read failed') };
+  }
+}
+
+export class SupabaseMerchantDashboardRepository implements MerchantDashboardRepository {
+  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+
+  async getMetrics(storeId: string): Promise<MerchantDashboardMetrics> {
+    const [balance, orders, products] = await Promise.all([
+      settle(
+        this.client
+          .from('store_balances')
+          .select('balance_usd')
+          .eq('store_id', storeId)
+          .maybeSingle(),
+      ),
+      settle(this.client.rpc('get_store_order_metrics', { p_store_id: storeId })),
+      settle(
+        this.client
+          .from('products')
+          .select('id', { count: 'exact', head: true })
+          .eq('store_id', storeId)
+          .eq('is_active', true),
+      ),
+    ]);
+    // All three are awaited; the first failure in this order names the failure.
+    if (balance.error) throw new Error(dashboardFailureTexts.balance);
+    if (orders.error) throw new Error(dashboardFailureTexts.orders);
+    if (products.error) throw new Error(dashboardFailureTexts.products);
+
+    const orderFigures = asRow(embeddedRow(orders.data));
+    return {
+      balanceUsd: toCount(asRow(balance.data).balance_usd),
+      inProcessOrders: toCount(orderFigures.in_process_orders),
+      pendingPaymentOrders: toCount(orderFigures.pending_payment_orders),
+      // Every active product of the store counts, whatever its stock.
+      publishedProducts: toCount(products.count),
+    };
+  }
+}

@@ -1,0 +1,31 @@
+// Backend errors are mapped through a table per operation: the first rule that
+// matches gives the user's text, otherwise the operation's fixed text.
+
+export interface BackendErrorRule {
+  /** The database or REST code, e.g. "23505". */
+  code?: string;
+  /** A piece of the backend's own message, matched case-sensitively. */
+  messageIncludes?: string;
+  text: string;
+}
+
+function field(error: unknown, name: 'code' | 'message'): string {
+  if (typeof error !== 'object' || error === null) return '';
+  const value = (error as Record<string, unknown>)[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function backendErrorText(
+  error: unknown,
+  rules: readonly BackendErrorRule[],
+  fallback: string,
+): string {
+  const code = field(error, 'code');
+  const message = field(error, 'message');
+  const rule = rules.find(
+    (candidate) =>
+      (candidate.code === undefined || candidate.code === code) &&
+      (candidate.messageIncludes === undefined || message.includes(candidate.messageIncludes)),
+  );
+  return rule ? rule.text : fallback;
+}

@@ -1,0 +1,16 @@
+export const CUSTOMER_LEVELS = [1, 2, 3, 4, 5] as const;
+
+export type CustomerLevel = (typeof CUSTOMER_LEVELS)[number];
+
+/** A numeric text such as "3" counts; 2.5, 0, 6 and non-numeric values do not. */
+export function isCustomerLevel(value: unknown): value is CustomerLevel {
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  if (typeof value === 'string' && value.trim() === '') return false;
+  const level = Number(value);
+  return (CUSTOMER_LEVELS as readonly number[]).includes(level);
+}
+
+/** Level 1 buys in cash only. */
+export function canPayInInstallments(level: number): boolean {
+  return level >= 2;
+}

@@ -1,0 +1,82 @@
+import type { PaymentMethodCode } from './paymentMethod';
+import type { ReceiptAttachment } from './paymentReceipt';
+
+/** The largest receipt accepted for a legacy payment (5 MiB). */
+export const MAX_LEGACY_RECEIPT_BYTES = 5242880;
+
+export interface LegacyReceivable {
+  id: string;
+  storeId: string;
+  storeName: string;
+  openingDebtUsd: number;
+  approvedPaidUsd: number;
+  remainingUsd: number;
+  createdAt: string;
+}
+
+export const LEGACY_PAYMENT_STATUSES = ['reported', 'in_review', 'approved', 'rejected'] as const;
+export type LegacyPaymentStatus = (typeof LEGACY_PAYMENT_STATUSES)[number];
+
+export interface LegacyPayment {
+  id: string;
+  receivableId: string;
+  amountUsd: number;
+  /** Normally a `LegacyPaymentStatus`; taken as the backend gives it, untested. */
+  status: string;
+  reportedAt: string;
+  rejectionReason: string | null;
+}
+
+export interface LegacyReceivableList {
+  receivables: LegacyReceivable[];
+  /** Of all the customer's receivables, in the backend's order. */
+  payments: LegacyPayment[];
+}
+
+export interface LegacyPaymentReportInput {
+  receivableId: string;
+  amountUsd: number;
+  method: PaymentMethodCode;
+  /** As typed; trimmed before it is sent. */
+  reference: string;
+  receipt: ReceiptAttachment;
+  /** One reporting attempt; a retry of the same attempt reuses it. */
+  requestId: string;
+}
+
+export interface LegacyReceivableRepository {
+  list(): Promise<LegacyReceivableList>;
+  /** Bolívares per US dollar, or null without a rate. */
+  currentExchangeRate(): Promise<number | null>;
+  report(input: LegacyPaymentReportInput): Promise<void>;
+}
+
+/** Fills a new array of `count` bytes from a cryptographically strong source. */
+export type StrongRandomBytes = (count: number) => Uint8Array;
+
+const webCryptoRandomBytes: StrongRandomBytes = (count) => {
+  const source = (
+    globalThis as { crypto?: { getRandomValues?: <T extends Uint8Array>(array: T) => T } }
+  ).crypto;
+  // Never fall back to a weak generator: the id decides where a receipt is stored.
+  if (!source?.getRandomValues) throw new Error('No hay una fuente aleatoria segura disponible.');
+  return source.getRandomValues(new Uint8Array(count));
+};
+
+/** A random version-4 UUID in lower-case hexadecimal. */
+export function newLegacyPaymentRequestId(
+  randomBytes: StrongRandomBytes = webCryptoRandomBytes,
+): string {
+  const bytes = Uint8Array.from(randomBytes(16).subarray(0, 16));
+  if (bytes.length !== 16) throw new Error('No hay una fuente aleatoria segura disponible.');
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    hex.slice(12, 16),
+    hex.slice(16, 20),
+    hex.slice(20),
+  ].join('-');
+}
