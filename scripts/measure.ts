@@ -58,18 +58,15 @@ async function main() {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(site.url, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-            const poll = () => {
-              const entry = found();
-              if (entry) resolve(entry.startTime);
-              else setTimeout(poll, 20);
-            };
-            poll();
-          }),
-      );
+      // Given as text: the script runner's helpers do not exist in the page.
+      const fcp = await page.evaluate<number>(`new Promise((resolve) => {
+        const poll = () => {
+          const entry = performance.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+          else setTimeout(poll, 20);
+        };
+        poll();
+      })`);
       times.push(fcp);
       await context.close();
     }

@@ -42,6 +42,26 @@ if (existsSync(jestJson)) {
 }
 ok &&= jestOk;
 
+// 1b. the date rules and formatters again, on devices far from UTC
+if (process.env.SKIP_JEST !== '1') {
+  for (const zone of ['America/Caracas', 'Pacific/Tongatapu']) {
+    const zoneJson = path.join(results, `jest-${zone.replace('/', '-')}.json`);
+    rmSync(zoneJson, { force: true });
+    console.log(`\nDate rules and formatters with TZ=${zone}`);
+    const zoneOk = run(
+      'npx',
+      ['jest', '--ci', '--json', `--outputFile=${zoneJson}`, 'src/ui/formatters', 'src/domain'],
+      { TZ: zone },
+    );
+    if (existsSync(zoneJson)) {
+      const summary = JSON.parse(readFileSync(zoneJson, 'utf8'));
+      passed += summary.numPassedTests;
+      failed += summary.numFailedTests;
+    } else if (!zoneOk) failed += 1;
+    ok &&= zoneOk;
+  }
+}
+
 // 2. browser journeys
 const chromium = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
   encoding: 'utf8',

@@ -9,7 +9,7 @@ type EyeIconProps = {
 
 export function EyeIcon({ crossed }: EyeIconProps) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden accessible={false}>
+    <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
       <Path
         d="M2.5 12C4.6 7.9 8 5.75 12 5.75S19.4 7.9 21.5 12C19.4 16.1 16 18.25 12 18.25S4.6 16.1 2.5 12Z"
         fill="none"
