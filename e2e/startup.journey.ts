@@ -22,10 +22,7 @@ test('the brand splash gives way to the session gate without page errors', async
   try {
     await j.step('open', () => j.page.goto(site.url, { waitUntil: 'domcontentloaded' }));
     await j.step('gate shown', () =>
-      j.page
-        .getByTestId(/^(placeholder-gate|signin-screen)$/)
-        .first()
-        .waitFor({ timeout: 30_000 }),
+      j.page.getByTestId('signin-screen').first().waitFor({ timeout: 30_000 }),
     );
     await j.step('splash gone', () =>
       j.page.getByTestId('brand-splash').waitFor({ state: 'detached', timeout: 10_000 }),

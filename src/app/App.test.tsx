@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Text } from 'react-native';
 
 import { showAppDialog } from '../ui/appDialog';
+import { showInfoToast } from '../ui/toasts';
 import App from './App';
 import { FONT_LOAD_TIMEOUT_MS } from './useAppFonts';
 
@@ -153,6 +153,9 @@ describe('App', () => {
     render(<App />);
     act(() => showAppDialog({ title: 'Hola', actions: [{ label: 'OK' }] }));
     expect(screen.getByText('Hola')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(Text).length).toBeGreaterThan(0);
+
+    act(() => showInfoToast({ title: 'Aviso', message: 'Guardado.' }));
+    expect(screen.getByText('Guardado.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3000));
   });
 });

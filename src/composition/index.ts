@@ -62,17 +62,10 @@ import {
   SignUp,
   UpdatePassword,
 } from '../session/account/useCases';
-import { supabase } from '../session/backendClient';
-import { getAccessUserEmailDomain } from '../session/config';
-import { signOutWithPushDevice } from '../session/pushDevice';
 
 const repositories = {
-  auth: new SupabaseAuthRepository({
-    auth: supabase.auth,
-    signOutWithPushDevice,
-    accessUserEmailDomain: getAccessUserEmailDomain(),
-  }),
-  storeAccess: new SupabaseStoreAccessRepository(supabase),
+  auth: new SupabaseAuthRepository(),
+  storeAccess: new SupabaseStoreAccessRepository(),
   merchantDashboard: new SupabaseMerchantDashboardRepository(),
   merchantOrders: new SupabaseMerchantOrderRepository(),
   merchantProducts: new SupabaseMerchantProductRepository(),

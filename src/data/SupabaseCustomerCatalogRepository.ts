@@ -62,6 +62,11 @@ const EMPTY_SEARCH_RESULT: CatalogSearchResult = {
 
 type PublicUrl = (bucket: string, path: string) => string;
 
+// The module's mappers form URLs on the app's backend unless a repository
+// built on another client passes its own.
+const appPublicUrl: PublicUrl = (bucket, path) =>
+  appBackendClient().storage.from(bucket).getPublicUrl(path).data.publicUrl;
+
 interface QueryReply {
   data: unknown;
   error: unknown;
@@ -142,7 +147,10 @@ function storagePath(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function toCatalogProduct(value: unknown, publicUrl: PublicUrl): CatalogProduct {
+export function toCatalogProduct(
+  value: unknown,
+  publicUrl: PublicUrl = appPublicUrl,
+): CatalogProduct {
   const row = asRow(value);
   const first = orderProductImages(asRows(row.product_images))[0];
   const path = first ? storagePath(first.storage_path) : null;
@@ -154,7 +162,10 @@ export function toCatalogProduct(value: unknown, publicUrl: PublicUrl): CatalogP
   };
 }
 
-export function toCatalogCategory(value: unknown, publicUrl: PublicUrl): CatalogCategory {
+export function toCatalogCategory(
+  value: unknown,
+  publicUrl: PublicUrl = appPublicUrl,
+): CatalogCategory {
   const row = asRow(value);
   const icon = trimmedText(row.icon_path);
   let iconPath: string | null = null;
@@ -238,7 +249,7 @@ export async function pageByAvailability(
   offset: number,
   limit: number,
   failureText: string,
-  publicUrl: PublicUrl,
+  publicUrl: PublicUrl = appPublicUrl,
 ): Promise<PagedResult<CatalogProduct>> {
   const [available, unavailable] = await Promise.all([
     buildQuery(true).gt('stock_quantity', 0),

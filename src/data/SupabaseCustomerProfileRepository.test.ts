@@ -17,6 +17,17 @@ describe('toProfile', () => {
     must_change_password: false,
   };
 
+  it('builds the record with its fields in order', () => {
+    expect(Object.keys(toProfile(base))).toEqual([
+      'email',
+      'fullName',
+      'firstName',
+      'level',
+      'mustChangePassword',
+      'phone',
+    ]);
+  });
+
   it('trims the name, keeps inner runs of spaces and takes the first word', () => {
     expect(toProfile({ ...base, full_name: '  Ana    María  ' })).toMatchObject({
       fullName: 'Ana    María',

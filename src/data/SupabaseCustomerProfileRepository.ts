@@ -37,16 +37,15 @@ export function toProfile(value: unknown): CustomerProfile {
   const row = asRow(value);
   const fullName = typeof row.full_name === 'string' ? row.full_name.trim() : '';
   const phone = typeof row.phone === 'string' ? row.phone.trim() : '';
-  const profile: CustomerProfile = {
+  return {
+    // The e-mail is shown exactly as stored, blanks included.
+    ...(typeof row.email === 'string' ? { email: row.email } : {}),
     fullName,
     firstName: fullName === '' ? '' : fullName.split(/\s+/)[0],
     level: isCustomerLevel(row.level) ? (Number(row.level) as CustomerProfile['level']) : 1,
     mustChangePassword: row.must_change_password === true,
+    ...(phone !== '' ? { phone } : {}),
   };
-  // The e-mail is shown exactly as stored, blanks included.
-  if (typeof row.email === 'string') profile.email = row.email;
-  if (phone !== '') profile.phone = phone;
-  return profile;
 }
 
 export function toNoticePreferences(value: unknown): CustomerNoticePreferences {

@@ -79,9 +79,9 @@ describe('the browser form', () => {
 
   it.each([
     ['no notification support', undefined, { status: 'unavailable', granted: false }],
-    ['a granted page', { permission: 'granted' }, { status: 'granted', granted: true }],
+    ['a granted page', { permission: 'granted' }, { status: 'granted', granted: false }],
     ['an unanswered page', { permission: 'default' }, { status: 'undetermined', granted: false }],
-  ])('reports %s, offers no dialog and yields no token', async (_, api, expected) => {
+  ])('reports %s, never allowed, with no dialog or token', async (_, api, expected) => {
     (globalThis as { window?: unknown }).window = { Notification: api };
     const system = await loadWeb();
     expect(await system.getPermission()).toEqual({ ...expected, canAskAgain: false });

@@ -27,6 +27,12 @@ jest.mock('./gateScreens', () => {
   };
 });
 
+// The user id the gate hands the push permission sync on each drawing.
+const mockPushUserIds: (string | undefined)[] = [];
+jest.mock('./push/useNotificationPermissions', () => ({
+  useNotificationPermissions: (userId: string | undefined) => void mockPushUserIds.push(userId),
+}));
+
 type Action = (...args: unknown[]) => unknown;
 const inputs = (name: string) => mockShown[name];
 const press = async (name: string, action: string, ...args: unknown[]) => {
@@ -61,6 +67,7 @@ async function showGateFor(access: MerchantAccess | Error, session: AuthSession 
 
 beforeEach(() => {
   fakes.reset();
+  mockPushUserIds.length = 0;
   for (const name of Object.keys(mockShown)) delete mockShown[name];
 });
 
@@ -163,6 +170,42 @@ describe('screen per state', () => {
 
     expect(screen.getByTestId('customer-area')).toBe(area);
     expect(inputs('CustomerArea').session).toEqual(renewed);
+  });
+});
+
+describe('push permission sync', () => {
+  it.each<[string, MerchantAccess | Error, AuthSession, string | undefined]>([
+    ['a customer', { kind: 'customer', session: customer }, customer, 'cliente'],
+    [
+      'a merchant in a store',
+      { kind: 'merchant', session: merchant, memberships: [store(1)] },
+      merchant,
+      'gerente',
+    ],
+    [
+      'a merchant still choosing',
+      { kind: 'merchant', session: merchant, memberships: [store(1), store(2)] },
+      merchant,
+      undefined,
+    ],
+    [
+      'a merchant without stores',
+      { kind: 'merchant-without-store', session: merchant },
+      merchant,
+      undefined,
+    ],
+    ['an unsupported account', { kind: 'unsupported', session: customer }, customer, undefined],
+    ['a session error', new Error('No pudimos validar el tipo de cuenta.'), customer, undefined],
+  ])('runs for %s with user id %j', async (_, access, session, userId) => {
+    await showGateFor(access, session);
+    expect(mockPushUserIds[0]).toBeUndefined();
+    expect(mockPushUserIds.at(-1)).toBe(userId);
+  });
+
+  it('gets no user id again once signed out', async () => {
+    await showGateFor({ kind: 'customer', session: customer });
+    await emit(undefined);
+    expect(mockPushUserIds.at(-1)).toBeUndefined();
   });
 });
 

@@ -5,9 +5,12 @@ import { colors, fonts } from '../app/theme';
 
 export type AppButtonVariant = 'primary' | 'outline' | 'dangerOutline';
 
+// Any other text is accepted and draws as the primary outline.
+type AnyVariant = AppButtonVariant | (string & Record<never, never>);
+
 export type AppButtonOptions = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
   label: string;
-  variant?: AppButtonVariant;
+  variant?: AnyVariant;
   loading?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;

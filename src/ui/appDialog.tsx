@@ -7,7 +7,8 @@ export type AppDialogActionVariant = 'cancel' | 'destructive';
 
 export type AppDialogAction = {
   label: string;
-  variant?: AppDialogActionVariant;
+  // Absent or any other text: the default filled button.
+  variant?: AppDialogActionVariant | (string & Record<never, never>);
   onPress?: () => void;
 };
 
@@ -103,7 +104,7 @@ export function AppDialogHost() {
                       : 'default';
                 return (
                   <Pressable
-                    key={`${tone}:${action.label}`}
+                    key={`${action.variant ?? ''}:${action.label}`}
                     accessibilityRole="button"
                     onPress={() => runAction(drawn, action)}
                     style={({ pressed }) => [

@@ -51,17 +51,19 @@ const card: ViewStyle = {
   width: '92%',
 };
 const content: ViewStyle = { paddingHorizontal: 16 };
+// The face carries the weight: "normal" overrides the card's default bold, which would
+// make the browser and Android thicken the one loaded face artificially.
 const title: TextStyle = {
   color: colors.text,
   fontFamily: fonts.semibold,
   fontSize: 14,
-  fontWeight: '600',
+  fontWeight: 'normal',
 };
 const message: TextStyle = {
   color: colors.textMuted,
   fontFamily: fonts.regular,
   fontSize: 13,
-  fontWeight: '400',
+  fontWeight: 'normal',
 };
 
 const cardStyles = {

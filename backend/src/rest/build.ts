@@ -32,7 +32,8 @@ export interface QueryNode {
   alias: string;
   /** The key under which the parent shows this node (alias or relation name). */
   name: string;
-  output: ({ sql: string; name: string } | { embed: Embed })[];
+  /** column: the table column an output reads. */
+  output: ({ sql: string; name: string; column: string } | { embed: Embed })[];
   embeds: Embed[];
   conditions: (Condition | Logic)[];
   order: OrderTerm[];
@@ -124,7 +125,7 @@ export class NodeBuilder {
     for (const item of items) {
       if (item.kind === 'star') {
         for (const col of relation.columnOrder) {
-          node.output.push({ sql: `${node.alias}.${quoteIdent(col)}`, name: col });
+          node.output.push({ sql: `${node.alias}.${quoteIdent(col)}`, name: col, column: col });
         }
       } else if (item.kind === 'column') {
         const col = relation.columns.get(item.name);
@@ -132,6 +133,7 @@ export class NodeBuilder {
         node.output.push({
           sql: `${node.alias}.${quoteIdent(col.name)}${item.cast ? '::' + item.cast : ''}`,
           name: item.alias ?? item.name,
+          column: col.name,
         });
       } else {
         const rel = findRelationship(this.schema, relation, item);
@@ -286,7 +288,30 @@ function embedSql(parent: QueryNode, embed: Embed, params: Params): string {
     : `(select coalesce(json_agg(${row}), '[]'::json) from (${inner}) ${row})`;
 }
 
-/** A read: the page as JSON text, its row count and, when asked, the count of all matches. */
+/**
+ * The columns the output and the embeds' joins read from the paged base rows,
+ * each followed by a comma. Named one by one: a role may hold column grants only.
+ */
+function pageColumns(node: QueryNode): string {
+  const columns = new Set<string>();
+  for (const o of node.output) if ('column' in o) columns.add(o.column);
+  for (const e of node.embeds) {
+    if (e.hidden) continue;
+    for (const c of e.parentIsReferencing ? e.fk.fromColumns : e.fk.toColumns) columns.add(c);
+  }
+  return [...columns].map((c) => `${node.alias}.${quoteIdent(c)}, `).join('');
+}
+
+// Name of the page position carried from the paged base rows to the output.
+const ORD = quoteIdent('_page_ord');
+
+/**
+ * A read: the page as JSON text, its row count and, when asked, the count of all matches.
+ *
+ * The base rows are filtered (inner embeds as EXISTS), ordered and paged
+ * first; embeds are built only for the rows of the page, so a deep offset
+ * costs no more embed work than the first page.
+ */
 export function readSql(
   root: QueryNode,
   params: Params,
@@ -295,16 +320,36 @@ export function readSql(
 ): string {
   const where = whereSql(root, params);
   const whereText = where.length ? ' where ' + where.join(' and ') : '';
-  const src =
-    `select ${head ? '1' : selectListSql(root, params)} from ${table(root.relation)} ${root.alias}` +
-    whereText +
-    orderSql(root) +
+  const from = ` from ${table(root.relation)} ${root.alias}${whereText}`;
+  if (head && withTotal) {
+    // One count serves both the total and the page size.
+    const offset = params.add(String(root.offset ?? 0));
+    const limit =
+      root.limit === undefined ? 'total' : `${params.add(String(root.limit))}::text::bigint`;
+    return (
+      `with _c as (select count(*) as total${from}) ` +
+      `select null::text as body, greatest(0, least(total - ${offset}::text::bigint, ${limit}))::int as n, total::int as total from _c`
+    );
+  }
+  if (head) {
+    return `with _src as (select 1${from}${pageSql(root, params)}) select null::text as body, count(*)::int as n from _src`;
+  }
+  const order = orderSql(root);
+  const page =
+    `select ${pageColumns(root)}row_number() over (${order.trim()}) as ${ORD}` +
+    from +
+    order +
     pageSql(root, params);
-  const total = withTotal
-    ? `, (select count(*) from ${table(root.relation)} ${root.alias}${whereText})::int as total`
-    : '';
-  const body = head ? 'null::text' : `coalesce(json_agg(_src), '[]'::json)::text`;
-  return `with _src as (${src}) select ${body} as body, count(*)::int as n${total} from _src`;
+  const row = `_r${root.alias}`;
+  const src =
+    `select ${root.alias}.${ORD}, ` +
+    `(select row_to_json(${row}) from (select ${selectListSql(root, params)}) ${row}) as _j ` +
+    `from (${page}) ${root.alias}`;
+  const total = withTotal ? `, (select count(*)${from})::int as total` : '';
+  return (
+    `with _src as (${src}) ` +
+    `select coalesce(json_agg(_j order by ${ORD}), '[]'::json)::text as body, count(*)::int as n${total} from _src`
+  );
 }
 
 /** The representation of written rows, read from the CTE `_w` that returned them. */

@@ -21,6 +21,30 @@ function template(seed: boolean, demoPassword: string): Promise<PgliteDatabase> 
   return t;
 }
 
+// The templates stay open while any backend of this process runs. The
+// embedded database keeps a timer of its own, so an open template would keep
+// a plain Node process alive after its last stop(); close them shortly after
+// it (the grace spares a quick restart the reload).
+const TEMPLATE_GRACE_MS = 1000;
+let running = 0;
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+function backendStarted(): void {
+  running++;
+  clearTimeout(closeTimer);
+}
+
+function backendStopped(): void {
+  running--;
+  if (running > 0) return;
+  closeTimer = setTimeout(() => {
+    const open = [...templates.values()];
+    templates.clear();
+    for (const t of open) void t.then((db) => db.close()).catch(() => undefined);
+  }, TEMPLATE_GRACE_MS);
+  closeTimer.unref();
+}
+
 export function wrapBackend(backend: RunningBackend, onStop?: () => Promise<void>): TestBackend {
   const db = backend.context.db;
   return {
@@ -45,25 +69,40 @@ export function wrapBackend(backend: RunningBackend, onStop?: () => Promise<void
 }
 
 export async function startInProcess(options: TestBackendOptions): Promise<TestBackend> {
-  const s = resolveTestSettings(options);
-  let database: Database;
+  // Counted from the start, so the templates stay open while one is cloned.
+  backendStarted();
+  let backend: RunningBackend;
   let dropDatabase: (() => Promise<void>) | undefined;
-  const serverUrl = process.env.ORVESSA_TEST_DATABASE_URL;
-  if (serverUrl) {
-    const opened = await openTestDatabaseOnServer(serverUrl, {
-      seed: s.seed ? { demoPassword: s.demoPassword, bcryptCost: TEST_BCRYPT_COST } : null,
+  try {
+    const s = resolveTestSettings(options);
+    let database: Database;
+    const serverUrl = process.env.ORVESSA_TEST_DATABASE_URL;
+    if (serverUrl) {
+      const opened = await openTestDatabaseOnServer(serverUrl, {
+        seed: s.seed ? { demoPassword: s.demoPassword, bcryptCost: TEST_BCRYPT_COST } : null,
+      });
+      database = opened.database;
+      dropDatabase = opened.drop;
+    } else {
+      database = await (await template(s.seed, s.demoPassword)).clone();
+    }
+    backend = await startBackend({
+      database,
+      confirmEmail: s.confirmEmail,
+      publishableKey: s.publishableKey,
+      jwtSecret: s.jwtSecret,
+      bcryptCost: TEST_BCRYPT_COST,
     });
-    database = opened.database;
-    dropDatabase = opened.drop;
-  } else {
-    database = await (await template(s.seed, s.demoPassword)).clone();
+  } catch (error) {
+    backendStopped();
+    throw error;
   }
-  const backend = await startBackend({
-    database,
-    confirmEmail: s.confirmEmail,
-    publishableKey: s.publishableKey,
-    jwtSecret: s.jwtSecret,
-    bcryptCost: TEST_BCRYPT_COST,
+  let stopped = false;
+  return wrapBackend(backend, async () => {
+    if (!stopped) {
+      stopped = true;
+      backendStopped();
+    }
+    await dropDatabase?.();
   });
-  return wrapBackend(backend, dropDatabase);
 }

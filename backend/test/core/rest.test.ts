@@ -180,6 +180,70 @@ describe('select', () => {
   });
 });
 
+describe('pages', () => {
+  // A page must be the same window of the whole ordered list, with parents
+  // restricted by inner embeds before the window is taken.
+  it.each([
+    [
+      'an !inner embed filtered on its columns',
+      `select=id,name,store:stores!inner(id)&store.id=eq.${DEMO_STORES.aurora}`,
+      true,
+    ],
+    [
+      'an !inner embed filtered on a column outside its list',
+      'select=id,product_images!inner(storage_path)&product_images.is_primary=eq.true',
+      true,
+    ],
+    [
+      'a filter on an embed that limits only the children',
+      'select=id,product_images(display_order)&product_images.display_order=eq.1',
+      false,
+    ],
+    [
+      'a base filter with a to-one and a to-many embed',
+      'select=name,store:stores(name),product_images(storage_path)&stock_quantity=gt.0',
+      true,
+    ],
+  ])('pages with %s as windows of the whole list', async (_name, query, restricts) => {
+    const token = await accessToken(customer);
+    const read = async (extra: string, method = 'GET') => {
+      const res = await raw(
+        backend,
+        `/rest/v1/products?${query}&order=created_at.desc,id${extra}`,
+        {
+          method,
+          token,
+          headers: { prefer: 'count=exact' },
+        },
+      );
+      expect(res.status).toBe(200);
+      return {
+        rows: method === 'HEAD' ? null : ((await res.json()) as unknown[]),
+        range: res.headers.get('content-range'),
+      };
+    };
+    const all = (await read('')).rows ?? [];
+    const everything = await raw(backend, '/rest/v1/products?select=id', { token });
+    const unrestricted = ((await everything.json()) as unknown[]).length;
+    expect(all.length).toBeGreaterThan(4);
+    expect(all.length < unrestricted).toBe(restricts);
+    const n = all.length;
+    for (const [from, size] of [
+      [0, 3],
+      [2, 3],
+      [n - 2, 3],
+      [n, 3],
+      [n + 5, 3],
+    ]) {
+      const window = `&offset=${from}&limit=${size}`;
+      const expected = all.slice(from, from + size);
+      const range = expected.length ? `${from}-${from + expected.length - 1}/${n}` : `*/${n}`;
+      expect(await read(window)).toEqual({ rows: expected, range });
+      expect(await read(window, 'HEAD')).toEqual({ rows: null, range });
+    }
+  });
+});
+
 describe('single objects', () => {
   it.each([
     ['no row', 'nada', 'The result contains 0 rows'],

@@ -1,5 +1,8 @@
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 
+import type * as BackendClientModule from '../backendClient';
+import { getAccessUserEmailDomain } from '../config';
+import type * as PushDeviceModule from '../pushDevice';
 import { isAccessUserEmail, normalizeEmail } from './email';
 import { orFail } from './orFail';
 import type { AuthRepository, AuthSession, SignUpResult } from './types';
@@ -60,10 +63,26 @@ export type AuthRepositoryDeps = {
   accessUserEmailDomain: string;
 };
 
+/**
+ * The app's own client and sign-out road, loaded on first use: building them needs
+ * the build settings, which tests that hand the repository their own never give.
+ */
+function appAuthDeps(): AuthRepositoryDeps {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { supabase } = require('../backendClient') as typeof BackendClientModule;
+  const { signOutWithPushDevice } = require('../pushDevice') as typeof PushDeviceModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    auth: supabase.auth,
+    signOutWithPushDevice,
+    accessUserEmailDomain: getAccessUserEmailDomain(),
+  };
+}
+
 type AuthErrorLike = { code?: string; message?: string; name?: string; status?: number };
 
 export class SupabaseAuthRepository implements AuthRepository {
-  constructor(private readonly deps: AuthRepositoryDeps) {}
+  constructor(private readonly deps: AuthRepositoryDeps = appAuthDeps()) {}
 
   observeSession(listener: (session: AuthSession | undefined) => void): () => void {
     let subscribed = true;

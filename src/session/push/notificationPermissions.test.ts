@@ -8,6 +8,7 @@ import {
   undeterminedPermission,
 } from '../../platform/notificationsFake';
 import type { FakeNotificationSystem } from '../../platform/notificationsFake';
+import { loadNotificationSystem as loadBrowserForm } from '../../platform/notifications.web';
 import { createDeviceQueue } from './deviceQueue';
 import { PUSH_CHANNEL, pushLogLines as L, startPermissionRun } from './notificationPermissions';
 import type { PermissionSyncDeps } from './notificationPermissions';
@@ -288,6 +289,24 @@ describe('triggers during a running sync', () => {
     expect(run.said()).not.toContain(L.rerun);
     expect(run.syncPushDevice).toHaveBeenCalledTimes(1);
   });
+
+  it('a token change after a return to the foreground leaves that re-run standing', async () => {
+    const system = createFakeNotificationSystem({ permission: grantedPermission });
+    const run = setup({ system });
+    const release = holdRegistration(run);
+    await run.runFrame();
+    await run.foreground();
+    system.changeToken(DEVICE_TOKEN);
+    await settle();
+    expect(run.lines).toContainEqual({
+      description: L.skipped,
+      record: { reason: 'push-token', willRerun: true },
+    });
+    release();
+    await settle();
+    expect(run.said().filter((line) => line === L.rerun)).toHaveLength(1);
+    expect(run.syncPushDevice).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the active test', () => {
@@ -336,5 +355,23 @@ describe('presentation while the app is open', () => {
     expect(run.system.presents(undefined)).toBe(false);
     run.stop();
     expect(run.system.presents({ userId: USER })).toBe(false);
+  });
+});
+
+describe('in a browser', () => {
+  const original = (globalThis as { window?: unknown }).window;
+  afterEach(() => {
+    (globalThis as { window?: unknown }).window = original;
+  });
+
+  it('a page that granted notifications is unlinked once and never fails or registers', async () => {
+    (globalThis as { window?: unknown }).window = { Notification: { permission: 'granted' } };
+    const browser = (await loadBrowserForm()) as FakeNotificationSystem;
+    const run = setup({ system: browser });
+    await run.runFrame();
+    await run.foreground();
+    expect(run.rpcNames()).toEqual(['unregister_push_device']);
+    expect(run.said()).not.toContain(L.failure);
+    expect(run.said()).not.toContain(L.dialog);
   });
 });

@@ -72,6 +72,11 @@ describe('mapNotificationRow', () => {
     ],
     ['a numeric order id', { payload: { orderId: 12 } }, { orderId: undefined }],
     ['a payload that is not JSON', { payload: '{nope' }, { title: 'Pedido creado' }],
+    [
+      'a status that names an object member',
+      { payload: { status: 'constructor' }, event_type: 'toString' },
+      { title: 'Aviso', statusLabel: 'Aviso' },
+    ],
   ])('maps %s', (_, fields, expected: Record<string, unknown>) => {
     const mapped: Record<string, unknown> = { ...mapNotificationRow(row(fields), 'customer') };
     const compared = Object.fromEntries(Object.keys(expected).map((key) => [key, mapped[key]]));

@@ -28,34 +28,37 @@ export const notificationTexts = {
   orderTitlePrefix: 'Pedido #',
 } as const;
 
-const LABELS: Readonly<Record<string, string>> = {
-  approved: 'Pago aprobado',
-  payment_approved: 'Pago aprobado',
-  cancelled: 'Cancelado',
-  canceled: 'Cancelado',
-  order_cancelled: 'Cancelado',
-  order_canceled: 'Cancelado',
-  delivered: 'Entregado',
-  order_delivered: 'Entregado',
-  in_process: 'En proceso',
-  order_in_process: 'En proceso',
-  order_preparing: 'En proceso',
-  in_review: 'Pago en revisión',
-  payment_in_review: 'Pago en revisión',
-  payment_received: 'Pago en revisión',
-  payment_submitted: 'Pago en revisión',
-  payment_rejected: 'Pago rechazado',
-  rejected: 'Pago rechazado',
-  pending_payment: 'Pago pendiente',
-  order_pending_payment: 'Pago pendiente',
-  shipped: 'Enviado',
-  order_shipped: 'Enviado',
-  dispatch_updated: 'Pedido actualizado',
-  order_created: 'Pedido creado',
-  installment_due: 'Cuota por vencer',
-  upcoming_due: 'Cuota por vencer',
-  installment_overdue: 'Cuota vencida',
-};
+// A map, so a status such as "constructor" finds no inherited entry.
+const LABELS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    approved: 'Pago aprobado',
+    payment_approved: 'Pago aprobado',
+    cancelled: 'Cancelado',
+    canceled: 'Cancelado',
+    order_cancelled: 'Cancelado',
+    order_canceled: 'Cancelado',
+    delivered: 'Entregado',
+    order_delivered: 'Entregado',
+    in_process: 'En proceso',
+    order_in_process: 'En proceso',
+    order_preparing: 'En proceso',
+    in_review: 'Pago en revisión',
+    payment_in_review: 'Pago en revisión',
+    payment_received: 'Pago en revisión',
+    payment_submitted: 'Pago en revisión',
+    payment_rejected: 'Pago rechazado',
+    rejected: 'Pago rechazado',
+    pending_payment: 'Pago pendiente',
+    order_pending_payment: 'Pago pendiente',
+    shipped: 'Enviado',
+    order_shipped: 'Enviado',
+    dispatch_updated: 'Pedido actualizado',
+    order_created: 'Pedido creado',
+    installment_due: 'Cuota por vencer',
+    upcoming_due: 'Cuota por vencer',
+    installment_overdue: 'Cuota vencida',
+  }),
+);
 
 const STATUS_KEYS = [
   'status',
@@ -132,8 +135,8 @@ export function mapNotificationRow(
   const eventType = typeof row.event_type === 'string' ? row.event_type : undefined;
   const status = pick(STATUS_KEYS);
   const statusLabel =
-    (status !== undefined ? LABELS[status.toLowerCase()] : undefined) ??
-    (eventType !== undefined ? LABELS[eventType.trim().toLowerCase()] : undefined) ??
+    (status !== undefined ? LABELS.get(status.toLowerCase()) : undefined) ??
+    (eventType !== undefined ? LABELS.get(eventType.trim().toLowerCase()) : undefined) ??
     notificationTexts.fallbackLabel;
 
   const orderNumber = pick(ORDER_NUMBER_KEYS);
