@@ -1,5 +1,6 @@
 // The style patch must be in force before any module creates a style set.
 import './src/app/installStylePatch';
+import './src/platform/installWebCrypto';
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';

@@ -155,9 +155,8 @@ export class SupabaseMerchantProductEditorRepository implements MerchantProductE
       : [];
     await this.removeQuietly(removed);
 
-    const productId = asText(row.product_id);
-    if (productId === '') throw new Error(merchantProductEditorFailureTexts.save);
-    return productId;
+    // The product is stored by now; failing here would invite a duplicate on retry.
+    return asText(row.product_id);
   }
 
   private async upload(path: string, base64: string, mimeType: string): Promise<boolean> {

@@ -49,7 +49,7 @@ export function toStoreCategory(value: unknown): StoreCategory {
 }
 
 function descriptionOrNull(description: string): string | null {
-  return description.trim() === '' ? null : description;
+  return description === '' ? null : description;
 }
 
 export class SupabaseStoreCategoryRepository implements StoreCategoryRepository {

@@ -82,6 +82,19 @@ async function objectsUnder(bucket: string, prefix: string): Promise<string[]> {
   return rows.map((row) => row.name);
 }
 
+type Ordered = { displayOrder: number; name: string };
+
+function orderKeysOf(categories: readonly Ordered[]): [number, string][] {
+  return categories.map((category) => [category.displayOrder, category.name]);
+}
+
+/** Display order first, then name, as the backend is asked to sort. */
+function sortedOrderKeys(categories: readonly Ordered[]): [number, string][] {
+  return orderKeysOf(categories).sort(
+    (a, b) => a[0] - b[0] || (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0),
+  );
+}
+
 async function aGeneralCategoryId(): Promise<string> {
   const rows = await backend.sql<{ id: string }>(
     `insert into public.categories (name, slug, display_order, is_active)
@@ -144,11 +157,7 @@ describe('store categories', () => {
     expect(novedades?.description).toBe('Lo último');
     expect(owned.every((category) => category.storeId === STORE_A)).toBe(true);
     // Ordered by display order, then name.
-    const orderKeys = owned.map((category) => [category.displayOrder, category.name] as const);
-    const sorted = [...orderKeys].sort(
-      (a, b) => a[0] - b[0] || (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0),
-    );
-    expect(orderKeys).toEqual(sorted);
+    expect(orderKeysOf(owned)).toEqual(sortedOrderKeys(owned));
 
     await expect(
       manage.update(STORE_A, novedades!.id, {
@@ -174,6 +183,8 @@ describe('store categories', () => {
     expect(availableIds).toContain(novedades!.id);
     expect(availableIds).not.toContain(ofertas!.id);
     expect(available.every((category) => category.isActive)).toBe(true);
+    // General and own categories are mixed in one order, not grouped by kind.
+    expect(orderKeysOf(available)).toEqual(sortedOrderKeys(available));
 
     const generalOnly = await picker.execute(undefined);
     expect(generalOnly.map((category) => category.id)).toContain(generalId);

@@ -470,6 +470,15 @@ describe('cancellation and reporting from the detail', () => {
       false,
       null,
     ],
+    [
+      'nothing confirmed and the only payment rejected: still cancellable, paid from the flow',
+      order({
+        installments: weeklyPlan(),
+        payments: [payment('a', { installmentId: 'i0', status: 'rejected' })],
+      }),
+      false,
+      'i0',
+    ],
     ['cancelled', order({ status: 'cancelled', installments: weeklyPlan() }), false, 'i0'],
     ['cancelled cash order', cashOrder({ status: 'cancelled' }), false, null],
   ])('installments: %s', (_case, detail, canReportPayment, reportInstallmentId) => {

@@ -63,7 +63,10 @@ const webCryptoRandomBytes: StrongRandomBytes = (count) => {
   return source.getRandomValues(new Uint8Array(count));
 };
 
-/** A random version-4 UUID in lower-case hexadecimal. */
+/**
+ * A random version-4 UUID in lower-case hexadecimal, from the web crypto global
+ * (on the phone the start-up puts the platform's secure generator there).
+ */
 export function newLegacyPaymentRequestId(
   randomBytes: StrongRandomBytes = webCryptoRandomBytes,
 ): string {

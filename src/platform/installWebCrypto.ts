@@ -1,0 +1,2 @@
+// Browsers and Node already have the web crypto global.
+export {};
