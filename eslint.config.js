@@ -26,7 +26,16 @@ const domainPatterns = [
   },
   { group: ['@supabase/*'], message: 'Domain code does not call the backend client.' },
   {
-    group: ['**/data/*', '**/session/*', '**/ui/*', '**/app/*'],
+    group: [
+      '**/data/*',
+      '**/session/*',
+      '**/ui/*',
+      '**/app/*',
+      '**/composition',
+      '**/composition/*',
+      '**/customer/*',
+      '**/merchant/*',
+    ],
     message: 'Domain code depends on nothing above it.',
   },
 ];
@@ -76,7 +85,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', nativeRule] },
   },
   {
-    files: ['src/customer/**/*.{ts,tsx}', 'src/merchant/**/*.{ts,tsx}'],
+    files: [
+      'src/customer/**/*.{ts,tsx}',
+      'src/merchant/**/*.{ts,tsx}',
+      'src/session/screens/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { ...nativeRule, patterns: screenPatterns }] },
   },

@@ -199,7 +199,6 @@ function splashBackground(width, height) {
 
 const outputs = [
   ['assets/icon.png', 1024, 1024, logoTile(1024, 1024, { rounded: false }), false],
-  ['assets/favicon.png', 48, 48, logoTile(48, 48, { rounded: true }), true],
   ['assets/splash-icon.png', 288, 288, logoTile(288, 288, { rounded: true }), true],
   // Drawn to stand on a white adaptive-icon background.
   [

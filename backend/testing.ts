@@ -7,34 +7,17 @@
 // ORVESSA_TEST_DATABASE_URL to a PostgreSQL server to run on fresh databases
 // there instead of the embedded one.
 
+import { DEFAULT_DEMO_PASSWORD } from './src/demo';
 import type { TestBackendOptions, TestBackend } from './src/testing/types';
 
 export type { TestBackend, TestBackendOptions, OutboxMail } from './src/testing/types';
 /** A fetch over node:http, for clients in test environments whose global fetch is not Node's. */
 export { testFetch } from './src/testing/fetch';
 
+export { DEMO_STORES, DEMO_USERS } from './src/demo';
+
 /** The password of every demo user in test backends. */
-export const DEMO_PASSWORD = 'orvessa-demo';
-
-export const DEMO_USERS = {
-  customer: { id: '00000000-0000-4000-8000-000000000101', email: 'cliente@orvessa.test' },
-  customerLevel1: {
-    id: '00000000-0000-4000-8000-000000000102',
-    email: 'cliente.nivel1@orvessa.test',
-  },
-  accessUser: { id: '00000000-0000-4000-8000-000000000103', email: 'temporal@acceso.orvessa.test' },
-  owner: { id: '00000000-0000-4000-8000-000000000201', email: 'tienda@orvessa.test' },
-  manager: { id: '00000000-0000-4000-8000-000000000202', email: 'gerente@orvessa.test' },
-  operator: { id: '00000000-0000-4000-8000-000000000203', email: 'operador@orvessa.test' },
-  withoutStore: { id: '00000000-0000-4000-8000-000000000204', email: 'sintienda@orvessa.test' },
-  admin: { id: '00000000-0000-4000-8000-000000000301', email: 'admin@orvessa.test' },
-} as const;
-
-export const DEMO_STORES = {
-  aurora: '00000000-0000-4000-8000-00000000a001',
-  central: '00000000-0000-4000-8000-00000000a002',
-  lumen: '00000000-0000-4000-8000-00000000a003',
-} as const;
+export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 
 function runsInChildProcess(): boolean {
   const mode = process.env.ORVESSA_TEST_BACKEND_MODE;

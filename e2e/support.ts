@@ -184,8 +184,3 @@ export async function openJourney(
     close: () => context.close(),
   };
 }
-
-export function chromiumVersion(): string {
-  const bin = findChromium();
-  return bin ? execFileSync(bin, ['--version'], { encoding: 'utf8' }).trim() : 'none';
-}

@@ -4,24 +4,26 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startBackend } from '../backend/src/index';
+import { DEMO_USERS } from '../backend/src/demo';
+import { DEFAULT_DEMO_PASSWORD, startBackend } from '../backend/src/index';
 
 const ROOT = path.resolve(__dirname, '..');
-const DEMO_USERS: [string, string][] = [
-  ['cliente@orvessa.test', 'cliente (nivel 3, puede pagar a cuotas)'],
-  ['cliente.nivel1@orvessa.test', 'cliente (nivel 1, solo contado)'],
-  ['temporal@acceso.orvessa.test', 'usuario de acceso que debe cambiar su clave'],
-  ['tienda@orvessa.test', 'dueño de Tienda Aurora'],
-  ['gerente@orvessa.test', 'gerente de dos tiendas (elige tienda)'],
-  ['operador@orvessa.test', 'operador de Tienda Aurora'],
-  ['sintienda@orvessa.test', 'comerciante sin tienda activa'],
-  ['admin@orvessa.test', 'rol no soportado por la app'],
-];
+// What each seeded demo user is for; keyed by the seed's constants, so none is left out.
+const DEMO_ROLES: Record<keyof typeof DEMO_USERS, string> = {
+  customer: 'cliente (nivel 3, puede pagar a cuotas)',
+  customerLevel1: 'cliente (nivel 1, solo contado)',
+  accessUser: 'usuario de acceso que debe cambiar su clave',
+  owner: 'dueño de Tienda Aurora',
+  manager: 'gerente de dos tiendas (elige tienda)',
+  operator: 'operador de Tienda Aurora',
+  withoutStore: 'comerciante sin tienda activa',
+  admin: 'rol no soportado por la app',
+};
 
 async function main() {
   const port = Number(process.env.BACKEND_PORT ?? 54321);
   const dataDir = process.env.BACKEND_DATA_DIR ?? path.join(ROOT, '.local', 'backend');
-  const demoPassword = process.env.BACKEND_DEMO_PASSWORD ?? 'orvessa-demo';
+  const demoPassword = process.env.BACKEND_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
   const backend = await startBackend({
     port,
     dataDir,
@@ -35,7 +37,9 @@ async function main() {
   console.log(`\nBackend: ${backend.url} (data in ${path.relative(ROOT, dataDir) || dataDir})`);
   console.log(`App:     http://localhost:${webPort}  (Metro may take a moment on first load)\n`);
   console.log(`Demo sign-ins, password "${demoPassword}":`);
-  for (const [email, what] of DEMO_USERS) console.log(`  ${email.padEnd(30)} ${what}`);
+  for (const [key, what] of Object.entries(DEMO_ROLES)) {
+    console.log(`  ${DEMO_USERS[key as keyof typeof DEMO_USERS].email.padEnd(30)} ${what}`);
+  }
   console.log('');
 
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {

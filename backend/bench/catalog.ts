@@ -1,6 +1,6 @@
 import { DEFAULT_DEMO_PASSWORD, startBackend } from '../src/index';
 import type { RunningBackend } from '../src/index';
-import { DEMO_STORES, DEMO_USERS } from '../testing';
+import { DEMO_STORES, DEMO_USERS } from '../src/demo';
 import type { BenchCase } from './types';
 
 // Catalog pages over a large catalog: 20,000 extra products in one store, a

@@ -1,8 +1,9 @@
+import { DEMO_USERS } from '../src/demo';
 import type { BenchCase } from './types';
 
 // A manager's memberships with the store of each embedded: one REST read
 // through row-level security with a to-one embed.
-const MANAGER = 'gerente@orvessa.test';
+const MANAGER = DEMO_USERS.manager.email;
 let token = '';
 
 export const restReadCase: BenchCase = {

@@ -1,8 +1,9 @@
+import { DEMO_USERS } from '../src/demo';
 import type { BenchCase } from './types';
 
 // A procedure call with a typed argument; the installation is unknown, so
 // the call changes nothing and every round costs the same.
-const CUSTOMER = 'cliente@orvessa.test';
+const CUSTOMER = DEMO_USERS.customer.email;
 let token = '';
 
 export const rpcCase: BenchCase = {

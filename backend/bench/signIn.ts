@@ -1,3 +1,4 @@
+import { DEMO_USERS } from '../src/demo';
 import type { BenchCase } from './types';
 
 // A password sign-in; its cost is mostly the bcrypt check.
@@ -7,7 +8,7 @@ export const signInCase: BenchCase = {
     const res = await fetch(`${ctx.url}/auth/v1/token?grant_type=password`, {
       method: 'POST',
       headers: { ...ctx.headers(), 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'cliente@orvessa.test', password: ctx.demoPassword }),
+      body: JSON.stringify({ email: DEMO_USERS.customer.email, password: ctx.demoPassword }),
     });
     await res.arrayBuffer();
     if (res.status !== 200) throw new Error(`sign-in answered ${res.status}`);

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleAuth } from './auth/handler';
 import { hasValidApiKey } from './caller';
 import type { BackendContext } from './context';
-import { BodyTooLarge, HttpError, corsHeaders, send, sendJson } from './http';
+import { HttpError, corsHeaders, send, sendJson } from './http';
 import { handleRest } from './rest/handler';
 import { handleStorage, isOpenStorageRoute } from './storage/handler';
 
@@ -91,15 +91,6 @@ export function createRequestHandler(ctx: BackendContext) {
     } catch (error) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, { ...cors, ...error.headers });
-        return;
-      }
-      if (error instanceof BodyTooLarge) {
-        sendJson(
-          res,
-          413,
-          { message: 'Payload Too Large', code: 'PGRST413' },
-          { ...cors, connection: 'close' },
-        );
         return;
       }
       ctx.log(

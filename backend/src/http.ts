@@ -58,7 +58,7 @@ export function sendJson(
   });
 }
 
-export class BodyTooLarge extends Error {
+class BodyTooLarge extends Error {
   constructor(readonly limit: number) {
     super('body too large');
   }
@@ -68,7 +68,7 @@ export class BodyTooLarge extends Error {
  * Reads the whole body up to `limit` bytes. A larger body is drained without
  * being kept (so the client still gets the answer) and then refused.
  */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
@@ -98,6 +98,20 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (tooLarge) reject(new BodyTooLarge(limit));
     });
   });
+}
+
+/** readBody, answering a body over the limit with the service's own error. */
+export async function readBodyOr(
+  req: IncomingMessage,
+  limit: number,
+  tooLarge: (limit: number) => HttpError,
+): Promise<Buffer> {
+  try {
+    return await readBody(req, limit);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) throw tooLarge(error.limit);
+    throw error;
+  }
 }
 
 export function headerText(req: IncomingMessage, name: string): string | undefined {

@@ -8,15 +8,17 @@ import { BackendContext } from './context';
 import type { Logger } from './context';
 import { PgliteDatabase } from './db/pglite';
 import { PostgresDatabase } from './db/postgres';
+import { DEFAULT_DEMO_PASSWORD } from './demo';
 import type { Database } from './db/types';
 import { generateJwtSecret, generatePublishableKey, loadOrCreateSecrets } from './keys';
-import { migrate, seed } from './migrate';
+import { prepareDatabase } from './migrate';
 import { DEFAULT_SETTINGS } from './settings';
 import type { BackendSettings } from './settings';
 import { openFromTemplate } from './template';
 
 export type { BackendSettings } from './settings';
 export type { Database } from './db/types';
+export { DEFAULT_DEMO_PASSWORD } from './demo';
 
 export interface StartBackendOptions {
   /** 0 (the default) picks a free port. */
@@ -46,8 +48,6 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
-export const DEFAULT_DEMO_PASSWORD = 'orvessa-demo';
-
 async function openDatabase(
   options: StartBackendOptions,
   seedSettings: { demoPassword: string; bcryptCost: number } | null,
@@ -61,13 +61,7 @@ async function openDatabase(
   } else {
     return openFromTemplate({ seed: seedSettings });
   }
-  try {
-    await migrate(db);
-    if (seedSettings) await seed(db, seedSettings);
-  } catch (error) {
-    await db.close();
-    throw error;
-  }
+  await prepareDatabase(db, seedSettings);
   return db;
 }
 

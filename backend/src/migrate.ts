@@ -207,3 +207,14 @@ export async function seed(db: Database, settings: SeedSettings): Promise<string
   }
   return ran;
 }
+
+/** Migrates a newly opened database and seeds it when asked; closes it if either fails. */
+export async function prepareDatabase(db: Database, settings: SeedSettings | null): Promise<void> {
+  try {
+    await migrate(db);
+    if (settings) await seed(db, settings);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+}

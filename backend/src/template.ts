@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { PgliteDatabase } from './db/pglite';
-import { migrate, schemaDigest, seed } from './migrate';
+import { prepareDatabase, schemaDigest } from './migrate';
 import type { SeedSettings } from './migrate';
 import { BACKEND_ROOT } from './paths';
 
@@ -27,13 +27,7 @@ export async function templateFile(options: TemplateOptions): Promise<string> {
 
 async function buildFresh(options: TemplateOptions): Promise<PgliteDatabase> {
   const db = await PgliteDatabase.open();
-  try {
-    await migrate(db);
-    if (options.seed) await seed(db, options.seed);
-  } catch (error) {
-    await db.close();
-    throw error;
-  }
+  await prepareDatabase(db, options.seed);
   return db;
 }
 

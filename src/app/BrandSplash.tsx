@@ -7,9 +7,9 @@ import { BRAND_SLOGAN, BRAND_SUBTITLE, BRAND_TITLE } from './brand';
 import { BrandLogo } from './BrandLogo';
 import { fixedColors } from './theme';
 
-export const PROGRESS_START = 0.18;
-export const PROGRESS_HIGH = 0.94;
-export const PROGRESS_LOW = 0.32;
+const PROGRESS_START = 0.18;
+const PROGRESS_HIGH = 0.94;
+const PROGRESS_LOW = 0.32;
 
 type BrandSplashProps = {
   onReady: () => void;

@@ -120,7 +120,13 @@ describe('composition root', () => {
     const root = loadRoot(settings);
     // A use case keeps its repositories in its own fields, in constructor order.
     const repos = (useCase: object) => Object.values(useCase).filter((v) => typeof v === 'object');
-    const [orders] = repos(root.listCustomerOrders);
+    // A missing repository must fail the comparison, not match another missing one.
+    const repoAt = (useCase: object, index: number): unknown => {
+      const repo = repos(useCase)[index];
+      expect(repo).toEqual(expect.any(Object));
+      return repo;
+    };
+    const orders = repoAt(root.listCustomerOrders, 0);
     for (const name of [
       'createCustomerOrder',
       'cancelCustomerOrder',
@@ -129,14 +135,16 @@ describe('composition root', () => {
       'getPaymentCheckout',
       'reportCustomerPayment',
     ] as const) {
-      expect(repos(root[name])[0]).toBe(orders);
+      expect(repoAt(root[name], 0)).toBe(orders);
     }
-    expect(repos(root.createCustomerOrder)[1]).toBe(repos(root.getCustomerProfile)[0]);
-    expect(repos(root.getCustomerHome)[0]).toBe(repos(root.updateCustomerProfile)[0]);
-    expect(repos(root.getCustomerHome)[1]).toBe(repos(root.searchCatalog)[0]);
-    expect(repos(root.getMerchantOrderDetail)[0]).toBe(repos(root.updateMerchantOrderDispatch)[0]);
-    expect(repos(root.getMerchantProduct)[0]).toBe(repos(root.saveMerchantProduct)[0]);
-    expect(repos(root.listStoreCategories)[0]).toBe(repos(root.manageStoreCategories)[0]);
-    expect(repos(root.getStoreProfile)[0]).toBe(repos(root.updateStoreProfile)[0]);
+    expect(repoAt(root.createCustomerOrder, 1)).toBe(repoAt(root.getCustomerProfile, 0));
+    expect(repoAt(root.getCustomerHome, 0)).toBe(repoAt(root.updateCustomerProfile, 0));
+    expect(repoAt(root.getCustomerHome, 1)).toBe(repoAt(root.searchCatalog, 0));
+    expect(repoAt(root.getMerchantOrderDetail, 0)).toBe(
+      repoAt(root.updateMerchantOrderDispatch, 0),
+    );
+    expect(repoAt(root.getMerchantProduct, 0)).toBe(repoAt(root.saveMerchantProduct, 0));
+    expect(repoAt(root.listStoreCategories, 0)).toBe(repoAt(root.manageStoreCategories, 0));
+    expect(repoAt(root.getStoreProfile, 0)).toBe(repoAt(root.updateStoreProfile, 0));
   });
 });

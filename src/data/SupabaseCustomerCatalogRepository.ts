@@ -22,7 +22,7 @@ import {
   textOr,
   textOrNull,
   trimmedText,
-  wholeNumberOrNull,
+  numberOrNull,
 } from './rowValues';
 import type { Row } from './rowValues';
 import { appBackendClient } from './appBackendClient';
@@ -139,7 +139,7 @@ export function orderProductImages(images: Row[]): Row[] {
 
 // Images without a readable position go after those with one.
 function displayOrder(image: Row): number {
-  const value = wholeNumberOrNull(image.display_order);
+  const value = numberOrNull(image.display_order);
   return value === null ? Number.MAX_SAFE_INTEGER : value;
 }
 
@@ -207,7 +207,7 @@ export function toCatalogProductDetail(value: unknown, publicUrl: PublicUrl): Ca
     name: textOr(row.name, ''),
     description: trimmedText(row.description),
     sku: textOrNull(row.sku),
-    stockQuantity: wholeNumberOrNull(row.stock_quantity),
+    stockQuantity: numberOrNull(row.stock_quantity),
     installmentPriceUsd: numberOrZero(row.installment_price_usd),
     cashPriceUsd: numberOrZero(row.cash_price_usd),
     storeId: textOrNull(row.store_id) ?? textOrNull(store?.id) ?? null,

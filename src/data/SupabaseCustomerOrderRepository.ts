@@ -36,8 +36,18 @@ import { isPaymentMethodCode, paymentMethodLabel } from '../domain/paymentMethod
 import { appBackendClient } from './appBackendClient';
 import { decodeBase64, exactBuffer } from './base64Bytes';
 import type { Base64Decoder } from './base64Bytes';
-import { asText, datePart, embeddedList, isObject, nonEmptyText } from './rowText';
-import { asRow, asRows, embeddedRow, numberOrZero, textOr, textOrNull } from './rowValues';
+import { failWith, settle } from './failWith';
+import { asText, datePart, embeddedList, nonEmptyText } from './rowText';
+import {
+  asRow,
+  asRows,
+  embeddedRow,
+  isObject,
+  numberOrZero,
+  textOr,
+  textOrNull,
+  totalCountOf,
+} from './rowValues';
 import type { Row } from './rowValues';
 
 const PRODUCT_IMAGES_BUCKET = 'product-images';
@@ -391,7 +401,7 @@ export class SupabaseCustomerOrderRepository
   }
 
   async cancelOrder(orderId: string): Promise<void> {
-    const userId = await this.guard(customerOrderTexts.cancelSignIn, () => this.currentUserId());
+    const userId = await failWith(customerOrderTexts.cancelSignIn, () => this.currentUserId());
     // Both filters on every step: a customer reaches only their own order.
     const readStatus = () =>
       this.client
@@ -401,14 +411,14 @@ export class SupabaseCustomerOrderRepository
         .eq('customer_id', userId)
         .maybeSingle();
 
-    const before = await this.guard(customerOrderTexts.orderRead, readStatus);
+    const before = await failWith(customerOrderTexts.orderRead, readStatus);
     const status = before.data ? asRow(before.data).status : undefined;
     if (before.error || !isOrderStatus(status)) fail(customerOrderTexts.orderRead);
     if (status === 'shipped' || status === 'delivered' || status === 'cancelled') {
       fail(customerOrderTexts.notCancellable);
     }
 
-    const update = await this.guard(customerOrderTexts.cancelFailed, () =>
+    const update = await failWith(customerOrderTexts.cancelFailed, () =>
       this.client
         .from('orders')
         .update({ status: 'cancelled', cancelled_at: new Date(this.services.now()).toISOString() })
@@ -421,7 +431,7 @@ export class SupabaseCustomerOrderRepository
     }
 
     // An update that the backend silently left undone is caught here.
-    const after = await this.guard(customerOrderTexts.cancelFailed, readStatus);
+    const after = await failWith(customerOrderTexts.cancelFailed, readStatus);
     if (after.error) fail(customerOrderTexts.cancelFailed);
     if (!after.data || asRow(after.data).status !== 'cancelled') {
       fail(customerOrderTexts.cancelNotApplied);
@@ -430,7 +440,7 @@ export class SupabaseCustomerOrderRepository
 
   async createOrder(input: CreateCustomerOrderInput): Promise<CreatedCheckout> {
     // The backend prices the order; the app sends no price.
-    const { data, error } = await this.guard(customerOrderTexts.operationFailed, () =>
+    const { data, error } = await failWith(customerOrderTexts.operationFailed, () =>
       this.client
         .rpc('create_customer_order', {
           p_items: input.items.map((item) => ({
@@ -447,7 +457,7 @@ export class SupabaseCustomerOrderRepository
 
   async listOrders(query: CustomerOrderListQuery): Promise<PagedResult<CustomerOrderSummary>> {
     const search = query.search.trim();
-    const { data, error } = await this.guard(customerOrderTexts.listOrders, () =>
+    const { data, error } = await failWith(customerOrderTexts.listOrders, () =>
       this.client.rpc('list_customer_orders', {
         p_offset: query.offset,
         p_limit: query.limit,
@@ -470,14 +480,14 @@ export class SupabaseCustomerOrderRepository
         productImageUrl: this.imageOf(images, row.product_id),
       };
     });
-    return { items, total: rows.length > 0 ? numberOrZero(rows[0].total_count) : 0 };
+    return { items, total: totalCountOf(rows) };
   }
 
   async getOverdueDebtUsd(customerId: string): Promise<number> {
     const now = this.services.now();
     // Caracas is behind UTC, so bounding by the UTC date never drops an installment the sum counts.
     const todayUtc = new Date(now).toISOString().slice(0, 10);
-    const { data, error } = await this.guard(customerOrderTexts.overdueDebt, () =>
+    const { data, error } = await failWith(customerOrderTexts.overdueDebt, () =>
       this.client
         .from('orders')
         .select(OVERDUE_COLUMNS)
@@ -497,17 +507,15 @@ export class SupabaseCustomerOrderRepository
   async getOrderDetail(orderId: string): Promise<CustomerOrderDetail> {
     // No customer filter: which orders a customer may read is the backend's to enforce.
     const [order, installments, payments] = await Promise.all([
-      this.settle(
-        this.client.from('orders').select(ORDER_DETAIL_COLUMNS).eq('id', orderId).single(),
-      ),
-      this.settle(
+      settle(this.client.from('orders').select(ORDER_DETAIL_COLUMNS).eq('id', orderId).single()),
+      settle(
         this.client
           .from('installments')
           .select(INSTALLMENT_COLUMNS)
           .eq('order_id', orderId)
           .order('installment_number', { ascending: true }),
       ),
-      this.settle(
+      settle(
         this.client
           .from('payments')
           .select(PAYMENT_COLUMNS)
@@ -551,7 +559,7 @@ export class SupabaseCustomerOrderRepository
   }
 
   async getReceiptUrl(path: string): Promise<string> {
-    const { data, error } = await this.guard(customerOrderTexts.receiptUrl, () =>
+    const { data, error } = await failWith(customerOrderTexts.receiptUrl, () =>
       this.receipts.createSignedUrl(path, RECEIPT_URL_SECONDS),
     );
     if (error || !data?.signedUrl) fail(customerOrderTexts.receiptUrl);
@@ -561,7 +569,7 @@ export class SupabaseCustomerOrderRepository
   async getCheckout(orderId: string, installmentId?: string | null): Promise<PaymentCheckout> {
     await this.assertOrderAcceptsReceipts(orderId);
     const askedFor = installmentId ? installmentId : null;
-    const { data, error } = await this.guard(customerOrderTexts.operationFailed, () =>
+    const { data, error } = await failWith(customerOrderTexts.operationFailed, () =>
       this.client.rpc('get_customer_checkout', {
         p_order_id: orderId,
         p_installment_id: askedFor,
@@ -588,7 +596,7 @@ export class SupabaseCustomerOrderRepository
   }
 
   async listDestinations(): Promise<PaymentDestination[]> {
-    const { data, error } = await this.guard(customerOrderTexts.destinations, () =>
+    const { data, error } = await failWith(customerOrderTexts.destinations, () =>
       this.client.from('payment_destinations').select(DESTINATION_COLUMNS).eq('is_active', true),
     );
     if (!error) return toDestinations(data);
@@ -598,7 +606,7 @@ export class SupabaseCustomerOrderRepository
 
   /** The destinations table before kind, label, instructions and details existed. */
   async listLegacyDestinations(): Promise<PaymentDestination[]> {
-    const { data, error } = await this.guard(customerOrderTexts.destinations, () =>
+    const { data, error } = await failWith(customerOrderTexts.destinations, () =>
       this.client
         .from('payment_destinations')
         .select(LEGACY_DESTINATION_COLUMNS)
@@ -610,11 +618,11 @@ export class SupabaseCustomerOrderRepository
 
   async reportPayment(input: PaymentReportInput): Promise<void> {
     await this.assertOrderAcceptsReceipts(input.orderId);
-    const userId = await this.guard(customerOrderTexts.reportSignIn, () => this.currentUserId());
+    const userId = await failWith(customerOrderTexts.reportSignIn, () => this.currentUserId());
     const { receipt } = input;
     const path = `${userId}/${input.orderId}/${this.services.now()}.${extensionFor(receipt.mimeType)}`;
 
-    const upload = await this.guard(customerOrderTexts.receiptUpload, () =>
+    const upload = await failWith(customerOrderTexts.receiptUpload, () =>
       this.receipts.upload(path, exactBuffer(this.services.decodeBase64(receipt.base64)), {
         contentType: receipt.mimeType,
         upsert: false,
@@ -622,7 +630,7 @@ export class SupabaseCustomerOrderRepository
     );
     if (upload.error) fail(customerOrderTexts.receiptUpload);
 
-    const report = await this.settle(
+    const report = await settle(
       this.client.rpc('report_customer_payment', {
         p_order_id: input.orderId,
         p_installment_id: input.installmentId,
@@ -635,13 +643,13 @@ export class SupabaseCustomerOrderRepository
     );
     if (!report || report.error) {
       // Nothing refers to the receipt now; the removal's own outcome is not reported.
-      await this.settle(this.receipts.remove([path]));
+      await settle(this.receipts.remove([path]));
       fail(checkoutError(report?.error));
     }
   }
 
   async assertOrderAcceptsReceipts(orderId: string): Promise<void> {
-    const { data, error } = await this.guard(customerOrderTexts.orderRead, () =>
+    const { data, error } = await failWith(customerOrderTexts.orderRead, () =>
       this.client.from('orders').select('status').eq('id', orderId).maybeSingle(),
     );
     const status = data ? asRow(data).status : undefined;
@@ -656,7 +664,7 @@ export class SupabaseCustomerOrderRepository
     ];
     const paths = new Map<string, string>();
     if (ids.length === 0) return paths;
-    const result = await this.settle(
+    const result = await settle(
       this.client
         .from('product_images')
         .select('product_id, storage_path, is_primary, display_order')
@@ -687,23 +695,5 @@ export class SupabaseCustomerOrderRepository
     const userId = data.user?.id;
     if (error || !userId) throw new Error('no current user');
     return userId;
-  }
-
-  /** Runs a backend call; a thrown failure (network, no user) becomes the step's text. */
-  private async guard<T>(text: string, call: () => PromiseLike<T>): Promise<T> {
-    try {
-      return await call();
-    } catch {
-      throw new Failure(text);
-    }
-  }
-
-  /** Like `guard`, for calls whose failure the caller handles itself: undefined when it threw. */
-  private async settle<T>(call: PromiseLike<T>): Promise<T | undefined> {
-    try {
-      return await call;
-    } catch {
-      return undefined;
-    }
   }
 }

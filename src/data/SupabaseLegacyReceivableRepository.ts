@@ -11,6 +11,7 @@ import { MAX_LEGACY_RECEIPT_BYTES } from '../domain/legacyReceivables';
 import { appBackendClient } from './appBackendClient';
 import { decodeBase64, exactBuffer } from './base64Bytes';
 import type { Base64Decoder } from './base64Bytes';
+import { settle } from './failWith';
 import { asText } from './rowText';
 import { asRow, asRows, numberOrZero } from './rowValues';
 
@@ -121,8 +122,8 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
 
   async list(): Promise<LegacyReceivableList> {
     const [receivables, payments] = await Promise.all([
-      this.settle(this.client.rpc('list_customer_legacy_receivables')),
-      this.settle(this.client.rpc('list_customer_legacy_payments')),
+      settle(this.client.rpc('list_customer_legacy_receivables')),
+      settle(this.client.rpc('list_customer_legacy_payments')),
     ]);
     if (!receivables || receivables.error || !payments || payments.error) {
       fail(legacyReceivableTexts.list);
@@ -134,7 +135,7 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
   }
 
   async currentExchangeRate(): Promise<number | null> {
-    const result = await this.settle(
+    const result = await settle(
       this.client
         .from('exchange_rates')
         .select('rate')
@@ -152,7 +153,7 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
   }
 
   async report(input: LegacyPaymentReportInput): Promise<void> {
-    const user = await this.settle(this.client.auth.getUser());
+    const user = await settle(this.client.auth.getUser());
     const userId = user?.data.user?.id;
     if (!user || user.error || !userId) fail(legacyReceivableTexts.signIn);
 
@@ -173,14 +174,14 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
     }
 
     const bucket = this.client.storage.from(RECEIPTS_BUCKET);
-    const upload = await this.settle(
+    const upload = await settle(
       bucket.upload(path, exactBuffer(bytes), { contentType: receipt.mimeType, upsert: false }),
     );
     if (!upload) fail(legacyReceivableTexts.upload);
     const storedBefore = upload.error !== null;
     if (upload.error) {
       if (!isUploadConflict(upload.error)) fail(legacyReceivableTexts.upload);
-      const download = await this.settle(bucket.download(path));
+      const download = await settle(bucket.download(path));
       if (!download || download.error || !download.data) fail(legacyReceivableTexts.verifyStored);
       let stored: Uint8Array;
       try {
@@ -191,7 +192,7 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
       if (!sameBytes(stored, bytes)) fail(legacyReceivableTexts.otherReceipt);
     }
 
-    const report = await this.settle(
+    const report = await settle(
       this.client.rpc('report_legacy_payment', {
         p_receivable_id: input.receivableId,
         p_amount_usd: input.amountUsd,
@@ -208,16 +209,8 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
     const message = procedureMessage(report?.error);
     // The stored object belongs to this attempt; the next retry reuses it.
     if (storedBefore) fail(message);
-    const removal = await this.settle(bucket.remove([path]));
+    const removal = await settle(bucket.remove([path]));
     if (!removal || removal.error) fail(legacyReceivableTexts.cleanupFailed);
     fail(message);
-  }
-
-  private async settle<T>(call: PromiseLike<T>): Promise<T | undefined> {
-    try {
-      return await call;
-    } catch {
-      return undefined;
-    }
   }
 }

@@ -13,9 +13,8 @@ import type {
 import type { PagedResult } from '../domain/paging';
 import { appBackendClient } from './appBackendClient';
 import { failWith } from './failWith';
-import { totalCountOf } from './merchantRowValues';
 import { asText, nonEmptyText } from './rowText';
-import { asRow, asRows, numberOrZero, textOr } from './rowValues';
+import { asRow, asRows, numberOrZero, textOr, totalCountOf } from './rowValues';
 import type { Row } from './rowValues';
 
 export { isDispatchStatus, isPaymentStatus };

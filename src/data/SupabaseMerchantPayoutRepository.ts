@@ -9,9 +9,8 @@ import type {
 import type { PagedResult } from '../domain/paging';
 import { appBackendClient } from './appBackendClient';
 import { failWith } from './failWith';
-import { totalCountOf } from './merchantRowValues';
 import { asText } from './rowText';
-import { asRows, numberOrZero, textOr } from './rowValues';
+import { asRows, numberOrZero, textOr, totalCountOf } from './rowValues';
 import type { Row } from './rowValues';
 
 export const merchantPayoutFailureTexts = {

@@ -9,9 +9,8 @@ import { appBackendClient } from './appBackendClient';
 import { backendErrorText } from './backendErrors';
 import type { BackendErrorRule } from './backendErrors';
 import { failWith } from './failWith';
-import { numberOrNull } from './merchantRowValues';
 import { asText, nonEmptyText } from './rowText';
-import { asRow, embeddedRow, numberOrZero, textOr, textOrNull } from './rowValues';
+import { asRow, embeddedRow, numberOrNull, numberOrZero, textOr, textOrNull } from './rowValues';
 import type { Row } from './rowValues';
 import { extensionFor, imageBytes } from './storageUploads';
 

@@ -9,9 +9,8 @@ import type {
 import type { PagedResult } from '../domain/paging';
 import { appBackendClient } from './appBackendClient';
 import { failWith } from './failWith';
-import { numberOrNull, totalCountOf } from './merchantRowValues';
 import { asText, nonEmptyText } from './rowText';
-import { asRows, numberOrZero, textOr, textOrNull } from './rowValues';
+import { asRows, numberOrNull, numberOrZero, textOr, textOrNull, totalCountOf } from './rowValues';
 import type { Row } from './rowValues';
 
 export const merchantProductListFailureTexts = {

@@ -1,4 +1,4 @@
-import { asRow } from './rowValues';
+import { asRow, isObject } from './rowValues';
 import type { Row } from './rowValues';
 
 /** A column read "as text": strings as they are, numbers written out, anything else empty. */
@@ -23,8 +23,4 @@ export function nonEmptyText(value: unknown): string | null {
 export function embeddedList(value: unknown): Row[] {
   if (Array.isArray(value)) return value.filter(isObject).map(asRow);
   return isObject(value) ? [asRow(value)] : [];
-}
-
-export function isObject(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

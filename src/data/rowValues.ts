@@ -3,8 +3,12 @@
 
 export type Row = Record<string, unknown>;
 
+export function isObject(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function asRow(value: unknown): Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+  return isObject(value) ? value : {};
 }
 
 export function asRows(value: unknown): Row[] {
@@ -13,10 +17,8 @@ export function asRows(value: unknown): Row[] {
 
 /** An embedded to-one relation may arrive as an object or as a list; of a list, the first counts. */
 export function embeddedRow(value: unknown): Row | null {
-  const candidate = Array.isArray(value) ? value[0] : value;
-  return typeof candidate === 'object' && candidate !== null && !Array.isArray(candidate)
-    ? (candidate as Row)
-    : null;
+  const candidate: unknown = Array.isArray(value) ? value[0] : value;
+  return isObject(candidate) ? candidate : null;
 }
 
 export function textOrNull(value: unknown): string | null {
@@ -39,11 +41,17 @@ export function numberOrZero(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export function wholeNumberOrNull(value: unknown): number | null {
+/** A numeric column that may be unset: null, missing or unreadable gives null. */
+export function numberOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value.trim() !== '') {
     const number = Number(value);
     return Number.isFinite(number) ? number : null;
   }
   return null;
+}
+
+/** List procedures carry the count of all matching rows in each row's total_count. */
+export function totalCountOf(rows: readonly Row[]): number {
+  return rows.length > 0 ? numberOrZero(rows[0].total_count) : 0;
 }

@@ -10,11 +10,11 @@ import type {
   StoreSummary,
 } from './catalog';
 import type { CustomerProfile, CustomerProfileRepository } from './customerProfile';
+import { clampPageLimit, clampPageOffset } from './paging';
 import type { PagedResult } from './paging';
 
 export const MISSING_STORE_MESSAGE = 'No se seleccionó una tienda.';
 
-const MAX_PAGE_LIMIT = 50;
 const HOME_CATEGORIES = 3;
 const HOME_STORES = 2;
 const HOME_PRODUCTS = 2;
@@ -25,16 +25,6 @@ export interface CustomerHome {
   hasMoreCategories: boolean;
   stores: StoreSummary[];
   products: CatalogProduct[];
-}
-
-export function clampPageLimit(limit: number): number {
-  if (Number.isNaN(limit)) return 1;
-  return Math.min(MAX_PAGE_LIMIT, Math.max(1, Math.trunc(limit)));
-}
-
-export function clampPageOffset(offset: number): number {
-  if (!Number.isFinite(offset)) return 0;
-  return Math.max(0, Math.trunc(offset));
 }
 
 export class SearchCatalog {

@@ -1,6 +1,9 @@
 import type { PagedResult } from './paging';
 import type { PaymentMethodCode } from './paymentMethod';
 import type { PaymentMode } from './storeCart';
+import { isOneOf } from './valueSets';
+
+export { isPaymentMode } from './storeCart';
 
 export const CUSTOMER_ORDER_STATUSES = [
   'cancelled',
@@ -22,15 +25,9 @@ export type InstallmentStatus = (typeof INSTALLMENT_STATUSES)[number];
 export const ORDER_PAYMENT_STATUSES = ['approved', 'in_review', 'rejected', 'reported'] as const;
 export type OrderPaymentStatus = (typeof ORDER_PAYMENT_STATUSES)[number];
 
-export const PAYMENT_MODES = ['cash', 'weekly', 'biweekly'] as const;
-
 /** What a created order or a checkout asks to pay. */
 export const CHECKOUT_PAYMENT_TYPES = ['cash', 'initial', 'installment'] as const;
 export type CheckoutPaymentType = (typeof CHECKOUT_PAYMENT_TYPES)[number];
-
-function isOneOf<T extends string>(values: readonly T[], value: unknown): value is T {
-  return typeof value === 'string' && (values as readonly string[]).includes(value);
-}
 
 export const isOrderStatus = (value: unknown): value is CustomerOrderStatus =>
   isOneOf(CUSTOMER_ORDER_STATUSES, value);
@@ -40,8 +37,6 @@ export const isInstallmentStatus = (value: unknown): value is InstallmentStatus 
   isOneOf(INSTALLMENT_STATUSES, value);
 export const isOrderPaymentStatus = (value: unknown): value is OrderPaymentStatus =>
   isOneOf(ORDER_PAYMENT_STATUSES, value);
-export const isPaymentMode = (value: unknown): value is PaymentMode =>
-  isOneOf(PAYMENT_MODES, value);
 export const isPaymentType = (value: unknown): value is CheckoutPaymentType =>
   isOneOf(CHECKOUT_PAYMENT_TYPES, value);
 

@@ -1,4 +1,4 @@
-import { clampPageLimit, clampPageOffset } from './catalogUseCases';
+import { clampPageLimit, clampPageOffset } from './paging';
 import { canPayInInstallments } from './customerLevel';
 import type {
   CreateCustomerOrderInput,

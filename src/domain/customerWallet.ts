@@ -1,13 +1,12 @@
 import { roundToCents } from './money';
+import { isOneOf } from './valueSets';
 
 /** earn and credit add, spend subtracts, reversal undoes another movement. */
 export const CUSTOMER_WALLET_ENTRY_TYPES = ['earn', 'credit', 'spend', 'reversal'] as const;
 export type CustomerWalletEntryType = (typeof CUSTOMER_WALLET_ENTRY_TYPES)[number];
 
 export function isCustomerWalletEntryType(value: unknown): value is CustomerWalletEntryType {
-  return (
-    typeof value === 'string' && (CUSTOMER_WALLET_ENTRY_TYPES as readonly string[]).includes(value)
-  );
+  return isOneOf(CUSTOMER_WALLET_ENTRY_TYPES, value);
 }
 
 export interface CustomerWalletEntry {

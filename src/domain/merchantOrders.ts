@@ -1,5 +1,8 @@
 import type { PagedResult } from './paging';
 import type { PaymentMode } from './storeCart';
+import { isOneOf } from './valueSets';
+
+export { isPaymentMode } from './storeCart';
 
 export const MERCHANT_PAYMENT_STATUSES = ['approved', 'in_review', 'pending', 'rejected'] as const;
 export type MerchantPaymentStatus = (typeof MERCHANT_PAYMENT_STATUSES)[number];
@@ -14,8 +17,6 @@ export const DISPATCH_STATUSES = [
 ] as const;
 export type DispatchStatus = (typeof DISPATCH_STATUSES)[number];
 
-export const PAYMENT_MODES = ['cash', 'weekly', 'biweekly'] as const;
-
 /** "all" is sent to the backend as no queue. */
 export type MerchantOrderQueue =
   | 'all'
@@ -26,15 +27,11 @@ export type MerchantOrderQueue =
   | 'completed';
 
 export function isPaymentStatus(value: unknown): value is MerchantPaymentStatus {
-  return (MERCHANT_PAYMENT_STATUSES as readonly unknown[]).includes(value);
+  return isOneOf(MERCHANT_PAYMENT_STATUSES, value);
 }
 
 export function isDispatchStatus(value: unknown): value is DispatchStatus {
-  return (DISPATCH_STATUSES as readonly unknown[]).includes(value);
-}
-
-export function isPaymentMode(value: unknown): value is PaymentMode {
-  return (PAYMENT_MODES as readonly unknown[]).includes(value);
+  return isOneOf(DISPATCH_STATUSES, value);
 }
 
 // The store moves an order forward one step at a time; blocked and cancelled

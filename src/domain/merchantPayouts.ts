@@ -1,11 +1,12 @@
-import { clampPageLimit, clampPageOffset } from './catalogUseCases';
+import { clampPageLimit, clampPageOffset } from './paging';
 import type { PagedResult } from './paging';
+import { isOneOf } from './valueSets';
 
 export const PAYOUT_CURRENCIES = ['USD', 'VES'] as const;
 export type PayoutCurrency = (typeof PAYOUT_CURRENCIES)[number];
 
 export function isPayoutCurrency(value: unknown): value is PayoutCurrency {
-  return (PAYOUT_CURRENCIES as readonly unknown[]).includes(value);
+  return isOneOf(PAYOUT_CURRENCIES, value);
 }
 
 export interface MerchantPayoutQuery {

@@ -1,4 +1,5 @@
 import type { PagedResult } from './paging';
+import { isOneOf } from './valueSets';
 
 export const MERCHANT_PRODUCT_STATUSES = ['published', 'draft', 'sold_out'] as const;
 export type MerchantProductStatus = (typeof MERCHANT_PRODUCT_STATUSES)[number];
@@ -7,7 +8,7 @@ export type MerchantProductStatus = (typeof MERCHANT_PRODUCT_STATUSES)[number];
 export type MerchantProductFilter = 'all' | MerchantProductStatus;
 
 export function isMerchantProductStatus(value: unknown): value is MerchantProductStatus {
-  return (MERCHANT_PRODUCT_STATUSES as readonly unknown[]).includes(value);
+  return isOneOf(MERCHANT_PRODUCT_STATUSES, value);
 }
 
 /** A picked image ready for upload; its size was already limited by the picker. */

@@ -1,7 +1,13 @@
 import { roundToCents } from './money';
 import { quoteProductPayment } from './paymentQuote';
+import { isOneOf } from './valueSets';
 
-export type PaymentMode = 'cash' | 'weekly' | 'biweekly';
+export const PAYMENT_MODES = ['cash', 'weekly', 'biweekly'] as const;
+export type PaymentMode = (typeof PAYMENT_MODES)[number];
+
+export function isPaymentMode(value: unknown): value is PaymentMode {
+  return isOneOf(PAYMENT_MODES, value);
+}
 
 export interface StoreCartLine {
   productId: string;

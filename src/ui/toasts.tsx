@@ -10,9 +10,9 @@ export type ToastOptions = {
   onHide?: () => void;
 };
 
-export const TOAST_TOP_OFFSET = 56;
-export const TOAST_SHORT_MS = 3000;
-export const TOAST_LONG_MS = 4500;
+const TOAST_TOP_OFFSET = 56;
+const TOAST_SHORT_MS = 3000;
+const TOAST_LONG_MS = 4500;
 
 function showToast(type: ToastType, visibilityTime: number, options: ToastOptions): void {
   Toast.show({

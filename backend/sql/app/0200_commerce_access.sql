@@ -41,6 +41,24 @@ as $$
   limit 1
 $$;
 
+-- Refuses (42501) a caller who is not signed in; returns their id.
+create or replace function commerce.require_signed_in()
+returns uuid
+language plpgsql
+stable
+security definer
+set search_path = public, extensions, pg_temp
+as $$
+declare
+  v_uid uuid := auth.uid();
+begin
+  if v_uid is null then
+    raise exception 'Not signed in' using errcode = '42501';
+  end if;
+  return v_uid;
+end;
+$$;
+
 -- Refuses (42501) a caller who is not an active member of the store with one
 -- of the given roles; returns the role they hold.
 create or replace function commerce.require_member(
@@ -56,9 +74,7 @@ as $$
 declare
   v_role text;
 begin
-  if auth.uid() is null then
-    raise exception 'Not signed in' using errcode = '42501';
-  end if;
+  perform commerce.require_signed_in();
   v_role := commerce.member_role(p_store_id);
   if v_role is null then
     raise exception 'Not a member of this store' using errcode = '42501';
@@ -79,11 +95,8 @@ security definer
 set search_path = public, extensions, pg_temp
 as $$
 declare
-  v_uid uuid := auth.uid();
+  v_uid uuid := commerce.require_signed_in();
 begin
-  if v_uid is null then
-    raise exception 'Not signed in' using errcode = '42501';
-  end if;
   if not exists (select 1 from public.profiles p where p.id = v_uid and p.role = 'customer') then
     raise exception 'Only customers may do this' using errcode = '42501';
   end if;
@@ -133,6 +146,20 @@ as $$
   end
 $$;
 
+-- Is the path an object already uploaded to the bucket under the store's own
+-- folder? Paths climbing out with ".." never are.
+create or replace function commerce.uploaded_under(p_bucket text, p_store_id uuid, p_path text)
+returns boolean
+language sql
+stable
+security definer
+set search_path = public, extensions, pg_temp
+as $$
+  select p_path like p_store_id::text || '/%'
+    and p_path not like '%..%'
+    and exists (select 1 from storage.objects so where so.bucket_id = p_bucket and so.name = p_path)
+$$;
+
 -- An order number typed as "123", "#123", "A-123" or "#A-123"; null otherwise.
 create or replace function commerce.search_order_number(p_search text)
 returns bigint
@@ -171,6 +198,8 @@ $$;
 
 revoke all on function commerce.member_store_ids(text[]) from public;
 revoke all on function commerce.member_role(uuid) from public;
+revoke all on function commerce.require_signed_in() from public;
+revoke all on function commerce.uploaded_under(text, uuid, text) from public;
 revoke all on function commerce.require_member(uuid, text[]) from public;
 revoke all on function commerce.require_customer() from public;
 grant execute on function commerce.member_store_ids(text[]) to authenticated, service_role;

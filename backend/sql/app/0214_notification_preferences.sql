@@ -40,17 +40,6 @@ insert into public.customer_notification_preferences (user_id)
 select p.id from public.profiles p where p.role = 'customer'
 on conflict (user_id) do nothing;
 
-create or replace function commerce.notification_preferences_touch()
-returns trigger
-language plpgsql
-set search_path = public, extensions, pg_temp
-as $$
-begin
-  new.updated_at := now();
-  return new;
-end;
-$$;
-
 create trigger customer_notification_preferences_touch
   before update on public.customer_notification_preferences
-  for each row execute function commerce.notification_preferences_touch();
+  for each row execute function private.touch_updated_at();

@@ -210,13 +210,10 @@ set search_path = public, extensions, pg_temp
 as $$
 #variable_conflict use_column
 declare
-  v_uid uuid := auth.uid();
+  v_uid uuid := commerce.require_signed_in();
   v_pattern text := commerce.contains_pattern(p_search);
   v_number bigint := commerce.search_order_number(p_search);
 begin
-  if v_uid is null then
-    raise exception 'Not signed in' using errcode = '42501';
-  end if;
   if p_queue is not null and p_queue not in ('active', 'completed') then
     raise exception 'Invalid queue';
   end if;
@@ -284,13 +281,10 @@ set search_path = public, extensions, pg_temp
 as $$
 #variable_conflict use_column
 declare
-  v_uid uuid := auth.uid();
+  v_uid uuid := commerce.require_signed_in();
   v_order public.orders%rowtype;
   v_target record;
 begin
-  if v_uid is null then
-    raise exception 'Not signed in' using errcode = '42501';
-  end if;
   select * into v_order from public.orders o where o.id = p_order_id and o.customer_id = v_uid;
   if not found then
     raise exception 'Order not found';

@@ -2,6 +2,21 @@
 -- app shows this procedure's refusals to the customer as they are, so they
 -- are written as finished Spanish sentences.
 
+-- What approved payments have paid of a debt so far.
+create or replace function commerce.legacy_paid_usd(p_receivable_id uuid)
+returns numeric
+language sql
+stable
+security definer
+set search_path = public, extensions, pg_temp
+as $$
+  select coalesce(sum(lp.applied_usd), 0)::numeric(12, 2)
+  from public.legacy_payments lp
+  where lp.receivable_id = p_receivable_id and lp.status = 'approved'
+$$;
+
+revoke all on function commerce.legacy_paid_usd(uuid) from public;
+
 create or replace function public.list_customer_legacy_receivables()
 returns table (
   id uuid,
@@ -18,10 +33,9 @@ security definer
 set search_path = public, extensions, pg_temp
 as $$
 #variable_conflict use_column
+declare
+  v_uid uuid := commerce.require_signed_in();
 begin
-  if auth.uid() is null then
-    raise exception 'Not signed in' using errcode = '42501';
-  end if;
   return query
   select
     r.id,
@@ -33,12 +47,8 @@ begin
     r.created_at
   from public.legacy_receivables r
   join public.stores s on s.id = r.store_id
-  cross join lateral (
-    select coalesce(sum(lp.applied_usd), 0)::numeric(12, 2) as amount
-    from public.legacy_payments lp
-    where lp.receivable_id = r.id and lp.status = 'approved'
-  ) paid
-  where r.customer_id = auth.uid()
+  cross join lateral (select commerce.legacy_paid_usd(r.id) as amount) paid
+  where r.customer_id = v_uid
   order by r.created_at, s.name;
 end;
 $$;
@@ -58,14 +68,13 @@ security definer
 set search_path = public, extensions, pg_temp
 as $$
 #variable_conflict use_column
+declare
+  v_uid uuid := commerce.require_signed_in();
 begin
-  if auth.uid() is null then
-    raise exception 'Not signed in' using errcode = '42501';
-  end if;
   return query
   select lp.id, lp.receivable_id, lp.amount_usd, lp.status, lp.reported_at, nullif(btrim(lp.rejection_reason), '')
   from public.legacy_payments lp
-  where lp.customer_id = auth.uid()
+  where lp.customer_id = v_uid
   order by lp.reported_at desc, lp.created_at desc;
 end;
 $$;
@@ -132,9 +141,7 @@ begin
     raise exception 'No encontramos esta deuda histórica.';
   end if;
 
-  select greatest(v_receivable.opening_debt_usd - coalesce(sum(lp.applied_usd), 0), 0) into v_remaining
-  from public.legacy_payments lp
-  where lp.receivable_id = v_receivable.id and lp.status = 'approved';
+  v_remaining := greatest(v_receivable.opening_debt_usd - commerce.legacy_paid_usd(v_receivable.id), 0);
   if v_remaining <= 0 then
     raise exception 'Esta deuda histórica ya no tiene saldo pendiente.';
   end if;

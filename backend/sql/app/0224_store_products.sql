@@ -197,11 +197,7 @@ begin
   if exists (
     select 1 from unnest(p_image_paths) x
     where x is null
-      or not (x = any (v_old_paths) or (
-        x like p_store_id::text || '/%'
-        and x not like '%..%'
-        and exists (select 1 from storage.objects so where so.bucket_id = 'product-images' and so.name = x)
-      ))
+      or not (x = any (v_old_paths) or commerce.uploaded_under('product-images', p_store_id, x))
   ) then
     raise exception 'Product image not found';
   end if;

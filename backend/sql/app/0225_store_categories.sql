@@ -2,6 +2,25 @@
 -- start active; archiving is an update to inactive. Duplicate names within a
 -- store fail with the unique index (23505).
 
+-- Refuses a trimmed name or a display order the category cannot keep.
+create or replace function commerce.check_store_category(p_name text, p_display_order integer)
+returns void
+language plpgsql
+immutable
+set search_path = public, extensions, pg_temp
+as $$
+begin
+  if p_name = '' or char_length(p_name) > 120 then
+    raise exception 'Invalid category name';
+  end if;
+  if p_display_order is null or p_display_order < 0 then
+    raise exception 'Invalid display order';
+  end if;
+end;
+$$;
+
+revoke all on function commerce.check_store_category(text, integer) from public;
+
 create or replace function public.create_store_category(
   p_store_id uuid,
   p_name text,
@@ -19,12 +38,7 @@ declare
   v_id uuid;
 begin
   perform commerce.require_member(p_store_id, array['owner', 'manager']);
-  if v_name = '' or char_length(v_name) > 120 then
-    raise exception 'Invalid category name';
-  end if;
-  if p_display_order is null or p_display_order < 0 then
-    raise exception 'Invalid display order';
-  end if;
+  perform commerce.check_store_category(v_name, p_display_order);
   insert into public.categories (store_id, name, description, display_order, is_active)
   values (p_store_id, v_name, nullif(btrim(coalesce(p_description, '')), ''), p_display_order, true)
   returning id into v_id;
@@ -50,12 +64,7 @@ declare
   v_name text := btrim(coalesce(p_name, ''));
 begin
   perform commerce.require_member(p_store_id, array['owner', 'manager']);
-  if v_name = '' or char_length(v_name) > 120 then
-    raise exception 'Invalid category name';
-  end if;
-  if p_display_order is null or p_display_order < 0 then
-    raise exception 'Invalid display order';
-  end if;
+  perform commerce.check_store_category(v_name, p_display_order);
   update public.categories
     set name = v_name,
         description = nullif(btrim(coalesce(p_description, '')), ''),

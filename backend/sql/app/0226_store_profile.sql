@@ -62,16 +62,14 @@ begin
   end if;
 
   -- A new image must be an object uploaded under the store's own folder.
-  if v_logo is distinct from v_store.logo_path and v_logo is not null and not (
-    v_logo like p_store_id::text || '/%' and v_logo not like '%..%'
-    and exists (select 1 from storage.objects so where so.bucket_id = 'store-assets' and so.name = v_logo)
-  ) then
+  if v_logo is distinct from v_store.logo_path and v_logo is not null
+    and not commerce.uploaded_under('store-assets', p_store_id, v_logo)
+  then
     raise exception 'Store image not found';
   end if;
-  if v_cover is distinct from v_store.cover_path and v_cover is not null and not (
-    v_cover like p_store_id::text || '/%' and v_cover not like '%..%'
-    and exists (select 1 from storage.objects so where so.bucket_id = 'store-assets' and so.name = v_cover)
-  ) then
+  if v_cover is distinct from v_store.cover_path and v_cover is not null
+    and not commerce.uploaded_under('store-assets', p_store_id, v_cover)
+  then
     raise exception 'Store image not found';
   end if;
 

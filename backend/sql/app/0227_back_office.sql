@@ -117,9 +117,7 @@ begin
   end if;
 
   select * into v_receivable from public.legacy_receivables r where r.id = v_payment.receivable_id for update;
-  select greatest(v_receivable.opening_debt_usd - coalesce(sum(lp.applied_usd), 0), 0) into v_remaining
-  from public.legacy_payments lp
-  where lp.receivable_id = v_receivable.id and lp.status = 'approved';
+  v_remaining := greatest(v_receivable.opening_debt_usd - commerce.legacy_paid_usd(v_receivable.id), 0);
   v_applied := least(v_payment.amount_usd, v_remaining);
 
   if v_payment.amount_usd > v_applied then

@@ -6,7 +6,7 @@ import type { RouteRequest } from '../app';
 import { bearerToken } from '../caller';
 import type { BackendContext } from '../context';
 import type { Queryable } from '../db/types';
-import { BodyTooLarge, HttpError, headerText, readBody, send, sendJson } from '../http';
+import { HttpError, headerText, readBodyOr, send, sendJson } from '../http';
 import { signJwt, verifyJwt } from '../jwt';
 
 // The e-mail and password part of the hosted auth service. Its tables live in
@@ -108,14 +108,9 @@ async function readJsonBody(
   ctx: BackendContext,
   r: RouteRequest,
 ): Promise<Record<string, unknown>> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(r.req, ctx.settings.maxJsonBytes);
-  } catch (error) {
-    if (error instanceof BodyTooLarge)
-      throw authError(413, 'request_too_large', 'Request body too large');
-    throw error;
-  }
+  const raw = await readBodyOr(r.req, ctx.settings.maxJsonBytes, () =>
+    authError(413, 'request_too_large', 'Request body too large'),
+  );
   if (raw.length === 0) return {};
   let parsed: unknown;
   try {

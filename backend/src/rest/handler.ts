@@ -1,7 +1,7 @@
 import type { RouteRequest } from '../app';
 import { resolveCaller } from '../caller';
 import type { BackendContext } from '../context';
-import { BodyTooLarge, HttpError, headerText, readBody, send } from '../http';
+import { HttpError, headerText, readBodyOr, send } from '../http';
 import {
   NodeBuilder,
   Params,
@@ -99,20 +99,9 @@ function checkProfile(r: RouteRequest, header: 'accept-profile' | 'content-profi
 }
 
 async function readJson(ctx: BackendContext, r: RouteRequest): Promise<unknown> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(r.req, ctx.settings.maxJsonBytes);
-  } catch (error) {
-    if (error instanceof BodyTooLarge) {
-      throw restError(
-        413,
-        'PGRST413',
-        'Payload Too Large',
-        `The body is larger than ${error.limit} bytes`,
-      );
-    }
-    throw error;
-  }
+  const raw = await readBodyOr(r.req, ctx.settings.maxJsonBytes, (limit) =>
+    restError(413, 'PGRST413', 'Payload Too Large', `The body is larger than ${limit} bytes`),
+  );
   const text = raw.toString('utf8');
   if (text.trim() === '') return undefined;
   try {

@@ -4,7 +4,7 @@ import type { Caller } from '../caller';
 import type { BackendContext } from '../context';
 import { asPgError } from '../db/types';
 import type { Queryable } from '../db/types';
-import { BodyTooLarge, HttpError, headerText, readBody, send, sendJson } from '../http';
+import { HttpError, headerText, readBodyOr, send, sendJson } from '../http';
 import { signJwt, verifyJwt } from '../jwt';
 import { objectMetadata } from './metadata';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -140,15 +140,9 @@ async function upload(
   );
   const contentType = headerText(r.req, 'content-type') ?? 'application/octet-stream';
   const multipart = contentType.toLowerCase().startsWith('multipart/form-data');
-  let body: Buffer;
-  try {
-    body = await readBody(r.req, multipart ? limit + 64 * 1024 : limit);
-  } catch (error) {
-    if (error instanceof BodyTooLarge) {
-      throw storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
-    }
-    throw error;
-  }
+  const body = await readBodyOr(r.req, multipart ? limit + 64 * 1024 : limit, () =>
+    storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size'),
+  );
   let bytes: Buffer = body;
   let mime = contentType;
   let cacheControl = headerText(r.req, 'cache-control') ?? 'no-cache';
@@ -290,14 +284,9 @@ async function signedRead(ctx: BackendContext, r: RouteRequest, t: Target): Prom
 }
 
 async function readJson(ctx: BackendContext, r: RouteRequest): Promise<Record<string, unknown>> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(r.req, ctx.settings.maxJsonBytes);
-  } catch (error) {
-    if (error instanceof BodyTooLarge)
-      throw storageError(413, 'Payload too large', 'The request body is too large');
-    throw error;
-  }
+  const raw = await readBodyOr(r.req, ctx.settings.maxJsonBytes, () =>
+    storageError(413, 'Payload too large', 'The request body is too large'),
+  );
   try {
     const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
     if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))

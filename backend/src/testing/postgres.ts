@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { Client } from 'pg';
 
 import { PostgresDatabase } from '../db/postgres';
-import { migrate, schemaDigest, seed } from '../migrate';
+import { prepareDatabase, schemaDigest } from '../migrate';
 import type { SeedSettings } from '../migrate';
 
 // On a PostgreSQL server every test backend gets its own database, created
@@ -27,10 +27,8 @@ async function ensureTemplate(admin: Client, serverUrl: string, seedSettings: Se
     await admin.query(`create database "${building}"`);
     const db = new PostgresDatabase(withDatabase(serverUrl, building), { max: 1 });
     try {
-      await migrate(db);
-      if (seedSettings) await seed(db, seedSettings);
+      await prepareDatabase(db, seedSettings);
     } catch (error) {
-      await db.close();
       await admin.query(`drop database if exists "${building}"`);
       throw error;
     }

@@ -1,3 +1,4 @@
+import { DEFAULT_DEMO_PASSWORD } from '../demo';
 import type { TestBackendOptions } from './types';
 
 export interface ResolvedTestSettings {
@@ -16,7 +17,7 @@ export function resolveTestSettings(options: TestBackendOptions): ResolvedTestSe
   return {
     seed: options.seed ?? true,
     confirmEmail: options.confirmEmail ?? env.BACKEND_CONFIRM_EMAIL === 'true',
-    demoPassword: env.BACKEND_DEMO_PASSWORD ?? 'orvessa-demo',
+    demoPassword: env.BACKEND_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     publishableKey: env.BACKEND_PUBLISHABLE_KEY,
     jwtSecret: env.BACKEND_JWT_SECRET,
   };

@@ -86,6 +86,10 @@ describe("a customer's own rows", () => {
   });
 
   it('switches only the own notice preferences', async () => {
+    const before = await backend.sql<{ at: string }>(
+      'select updated_at::text as at from public.customer_notification_preferences where user_id = $1',
+      [DEMO_USERS.customerLevel1.id],
+    );
     const own = await users.customerLevel1
       .from('customer_notification_preferences')
       .update({
@@ -101,6 +105,13 @@ describe("a customer's own rows", () => {
       .maybeSingle();
     expect(own.error).toBeNull();
     expect(own.data).toEqual({ payment_in_review: false, orvessa_news: true });
+    // The switch stamps the row on the server.
+    const touched = await backend.sql<{ newer: boolean }>(
+      `select updated_at > $2::timestamptz as newer
+       from public.customer_notification_preferences where user_id = $1`,
+      [DEMO_USERS.customerLevel1.id, before[0].at],
+    );
+    expect(touched[0].newer).toBe(true);
     const other = await users.customerLevel1
       .from('customer_notification_preferences')
       .update({ orvessa_news: false })
@@ -286,7 +297,7 @@ describe('catalog and store rows', () => {
       ],
     ] as const) {
       const r = await anon.rpc(fn, args);
-      expect(r.error).not.toBeNull();
+      expect(r.error?.code).toBe('42501');
     }
   });
 });

@@ -532,29 +532,63 @@ describe('store categories', () => {
   });
 
   it.each([
-    ['an operator creating', 'operator', 'create_store_category', { p_store_id: STORE_A }, '42501'],
+    [
+      'an operator creating',
+      'operator',
+      'create_store_category',
+      { p_store_id: STORE_A },
+      { code: '42501' },
+    ],
     [
       'a member of another store',
       'owner',
       'create_store_category',
       { p_store_id: STORE_B },
-      '42501',
+      { code: '42501' },
     ],
     [
       'a general category',
       'owner',
       'update_store_category',
       { p_store_id: STORE_A, p_category_id: seeded('c001') },
-      'P0001',
+      { code: 'P0001', message: 'Category not found' },
     ],
     [
       "another store's category",
       'manager',
       'update_store_category',
       { p_store_id: STORE_A, p_category_id: seeded('c201') },
-      'P0001',
+      { code: 'P0001', message: 'Category not found' },
     ],
-  ] as const)('refuses %s', async (_label, who, fn, args, code) => {
+    [
+      'a blank name on creation',
+      'owner',
+      'create_store_category',
+      { p_store_id: STORE_A, p_name: '   ' },
+      { code: 'P0001', message: 'Invalid category name' },
+    ],
+    [
+      'a negative display order on creation',
+      'manager',
+      'create_store_category',
+      { p_store_id: STORE_A, p_display_order: -1 },
+      { code: 'P0001', message: 'Invalid display order' },
+    ],
+    [
+      'a name over 120 characters on update',
+      'owner',
+      'update_store_category',
+      { p_store_id: STORE_A, p_category_id: seeded('c102'), p_name: 'x'.repeat(121) },
+      { code: 'P0001', message: 'Invalid category name' },
+    ],
+    [
+      'no display order on update',
+      'owner',
+      'update_store_category',
+      { p_store_id: STORE_A, p_category_id: seeded('c102'), p_display_order: null },
+      { code: 'P0001', message: 'Invalid display order' },
+    ],
+  ] as const)('refuses %s', async (_label, who, fn, args, expected) => {
     const params: Record<string, unknown> = {
       p_name: 'Ofertas',
       p_description: null,
@@ -562,7 +596,7 @@ describe('store categories', () => {
       ...args,
     };
     if (fn === 'update_store_category') params.p_is_active = true;
-    expectError(await users[who].rpc(fn, params), { code });
+    expectError(await users[who].rpc(fn, params), expected);
   });
 
   it('shows the picker general and own active categories, and customers only general ones', async () => {

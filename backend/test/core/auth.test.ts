@@ -30,6 +30,19 @@ describe('password sign-in', () => {
     expect(data.user?.id).toBe(DEMO_USERS.customer.id);
   });
 
+  // The constants tests, benchmarks and `npm start` name must be the seeded accounts.
+  it.each(Object.entries(DEMO_USERS))(
+    'signs in the demo user %s as its seeded id',
+    async (_key, user) => {
+      const { data, error } = await client(backend).auth.signInWithPassword({
+        email: user.email,
+        password: DEMO_PASSWORD,
+      });
+      expect(error).toBeNull();
+      expect(data.user?.id).toBe(user.id);
+    },
+  );
+
   it.each([
     ['wrong password', DEMO_USERS.customer.email, 'no-es-la-clave'],
     ['unknown e-mail', 'nadie@orvessa.test', DEMO_PASSWORD],
@@ -48,6 +61,27 @@ describe('password sign-in', () => {
     });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ error_code: 'invalid_credentials' });
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    [
+      'over the size limit',
+      JSON.stringify({ pad: 'x'.repeat(2 * 1024 * 1024) }),
+      413,
+      'request_too_large',
+    ],
+    ['not JSON', '{"email":', 400, 'bad_json'],
+    ['a JSON array', '[]', 400, 'bad_json'],
+  ])('refuses a body that is %s', async (_case, body, status, code) => {
+    const res = await raw(backend, '/auth/v1/token?grant_type=password', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ code, error_code: code });
   });
 });
 

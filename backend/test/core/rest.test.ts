@@ -426,6 +426,7 @@ describe('errors and untrusted text', () => {
       body: JSON.stringify({ p_a: 1, p_b: 2, pad: 'x'.repeat(2 * 1024 * 1024) }),
     });
     expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ code: 'PGRST413', message: 'Payload Too Large' });
   });
 
   it('refuses a body that is not JSON with 400', async () => {

@@ -1,15 +1,6 @@
 // The in-app list against a fresh local backend, with notification rows the test writes.
-import { createClient } from '@supabase/supabase-js';
-import type { SupabaseClient } from '@supabase/supabase-js';
-
-import {
-  DEMO_PASSWORD,
-  DEMO_STORES,
-  DEMO_USERS,
-  startTestBackend,
-  testFetch,
-} from '../../../backend/testing';
-import type { TestBackend } from '../../../backend/testing';
+import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../../../backend/testing';
+import { createTestClient, withLocalBackend } from '../testing/localBackend';
 import { notificationTexts } from './profileNotifications';
 import {
   ListProfileNotifications,
@@ -21,20 +12,13 @@ jest.setTimeout(60_000);
 const ORDER = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 const notificationId = (n: number) => `f0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-let backend: TestBackend;
-
-function client(): SupabaseClient {
-  return createClient(backend.url, backend.publishableKey, {
-    auth: { persistSession: false, autoRefreshToken: false },
-    global: { fetch: testFetch as unknown as typeof fetch },
-  });
-}
+const backend = withLocalBackend();
 
 async function listAs(
   email: string | undefined,
   query: Parameters<ListProfileNotifications['execute']>[0],
 ) {
-  const signed = client();
+  const signed = createTestClient(backend()).client;
   if (email) {
     const { error } = await signed.auth.signInWithPassword({ email, password: DEMO_PASSWORD });
     if (error) throw error;
@@ -45,8 +29,7 @@ async function listAs(
 type Row = [n: number, user: string, role: string | null, store: string | null, minutesAgo: number];
 
 beforeAll(async () => {
-  backend = await startTestBackend();
-  await backend.sql('delete from public.push_notifications');
+  await backend().sql('delete from public.push_notifications');
   const { customer, manager } = DEMO_USERS;
   const rows: Row[] = [
     [1, customer.id, 'customer', null, 1],
@@ -60,7 +43,7 @@ beforeAll(async () => {
   // 25 older customer rows, to show the 20-row page.
   for (let n = 100; n < 125; n += 1) rows.push([n, customer.id, 'customer', null, n]);
   for (const [n, user, role, store, minutesAgo] of rows) {
-    await backend.sql(
+    await backend().sql(
       `insert into public.push_notifications
          (id, recipient_user_id, recipient_role, store_id, event_type, payload, created_at)
        values ($1, $2, $3, $4, 'payment_approved', $5::jsonb, now() - make_interval(mins => $6))`,
@@ -75,10 +58,6 @@ beforeAll(async () => {
     );
   }
 }, 120_000);
-
-afterAll(async () => {
-  await backend?.stop();
-});
 
 describe('SupabaseNotificationRepository against the local backend', () => {
   it('reads 20 rows, newest first, and keeps those of the customer side', async () => {

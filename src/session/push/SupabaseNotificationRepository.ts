@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { asRows } from '../../data/rowValues';
 import { mapNotificationRow, notificationTexts } from './profileNotifications';
 import type { ProfileNotification, ProfileNotificationQuery } from './profileNotifications';
 
@@ -23,10 +24,8 @@ export class SupabaseNotificationRepository {
       console.error('[notifications]', error);
       throw new Error(notificationTexts.listFailed);
     }
-    const rows: unknown[] = data ?? [];
-    return rows.flatMap((row) => {
-      if (!row || typeof row !== 'object') return [];
-      const mapped = mapNotificationRow(row as Record<string, unknown>, query.audience);
+    return asRows(data).flatMap((row) => {
+      const mapped = mapNotificationRow(row, query.audience);
       return mapped ? [mapped] : [];
     });
   }

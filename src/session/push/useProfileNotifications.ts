@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { failureMessage } from '../sessionState';
 import { listProfileNotifications } from './listProfileNotifications';
 import { notificationTexts, scopeOf } from './profileNotifications';
 import type { ProfileNotification, ProfileNotificationQuery } from './profileNotifications';
@@ -26,11 +27,6 @@ function useScope(query: ProfileNotificationQuery): ProfileNotificationQuery {
   return useMemo(() => scopeOf({ audience, userId, storeId }), [audience, userId, storeId]);
 }
 
-function messageOf(error: unknown): string {
-  const message = error instanceof Error ? error.message : undefined;
-  return message || notificationTexts.loadFailed;
-}
-
 /** The scope's recent notifications; keeps the last good list through failed reloads. */
 export function useProfileNotifications(
   query: ProfileNotificationQuery,
@@ -54,7 +50,12 @@ export function useProfileNotifications(
         setSettled({ scope, refreshes });
       },
       (failure: unknown) => {
-        if (current) setSettled({ scope, refreshes, error: messageOf(failure) });
+        if (current)
+          setSettled({
+            scope,
+            refreshes,
+            error: failureMessage(failure, notificationTexts.loadFailed),
+          });
       },
     );
     return () => {

@@ -13,10 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
-import { FormTextInput } from '../../ui/FormTextInput';
 import { showSuccessToast } from '../../ui/toasts';
-import { LINK_HIT_SLOP } from './authForm';
-import { FormFeedback } from './FormFeedback';
+import { LINK_HIT_SLOP, PasswordField, SubmitWithFeedback } from './authForm';
 import { PasswordRequirementHint } from './PasswordRequirementHint';
 import { PasswordSecurityHero } from './PasswordSecurityHero';
 import { useChangePassword } from './useChangePassword';
@@ -28,8 +26,6 @@ export type ChangePasswordScreenProps = {
   /** For accounts still on a temporary password: no way back, no reset e-mail. */
   required?: boolean;
 };
-
-const BACK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function ChangePasswordScreen({
   onBack,
@@ -70,7 +66,7 @@ export function ChangePasswordScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Volver"
-            hitSlop={BACK_HIT_SLOP}
+            hitSlop={LINK_HIT_SLOP}
             onPress={onBack}
             style={styles.headerSide}
           >
@@ -96,53 +92,43 @@ export function ChangePasswordScreen({
             ) : null}
             <View style={styles.card}>
               <Text style={styles.cardTitle}>Cambiar contraseña</Text>
-              <FormTextInput
+              <PasswordField
+                purpose="current"
                 label="Contraseña actual"
                 value={currentPassword}
                 onChangeText={setCurrentPassword}
                 editable={!isSaving}
-                secureTextEntry
-                autoCapitalize="none"
-                autoComplete="current-password"
-                textContentType="password"
                 returnKeyType="next"
                 placeholder="ingresa tu contraseña actual"
               />
-              <FormTextInput
+              <PasswordField
+                purpose="new"
                 label="Nueva contraseña"
                 value={password}
                 onChangeText={setPassword}
                 editable={!isSaving}
-                secureTextEntry
-                autoCapitalize="none"
-                autoComplete="new-password"
-                textContentType="newPassword"
                 returnKeyType="next"
                 placeholder="Crea una nueva contraseña"
               />
-              <FormTextInput
+              <PasswordField
+                purpose="new"
                 label="Confirmar nueva contraseña"
                 value={confirmation}
                 onChangeText={setConfirmation}
                 editable={!isSaving}
-                secureTextEntry
-                autoCapitalize="none"
-                autoComplete="new-password"
-                textContentType="newPassword"
                 returnKeyType="done"
                 placeholder="Repite la nueva contraseña"
                 onSubmitEditing={submit}
               />
               <PasswordRequirementHint />
-              <View>
-                <FormFeedback error={error} notice={notice} />
-                <AppButton
-                  label="Actualizar contraseña"
-                  loading={isSaving}
-                  onPress={submit}
-                  style={styles.mainButton}
-                />
-              </View>
+              <SubmitWithFeedback
+                label="Actualizar contraseña"
+                loading={isSaving}
+                onPress={submit}
+                error={error}
+                notice={notice}
+                buttonStyle={styles.mainButton}
+              />
             </View>
             {required ? null : (
               <Pressable

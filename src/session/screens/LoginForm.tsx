@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
-import { FormTextInput } from '../../ui/FormTextInput';
-import { EMAIL_PLACEHOLDER, LINK_HIT_SLOP } from './authForm';
-import { FormFeedback } from './FormFeedback';
+import { EmailField, LINK_HIT_SLOP, PasswordField, SubmitWithFeedback } from './authForm';
 import { LabeledDivider } from './LabeledDivider';
 
 export type LoginCredentials = {
@@ -39,29 +37,19 @@ export function LoginForm({
 
   return (
     <View style={styles.form}>
-      <FormTextInput
-        label="Correo electrónico"
+      <EmailField
         value={email}
         onChangeText={setEmail}
         editable={!isSubmitting}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
         returnKeyType="next"
-        placeholder={EMAIL_PLACEHOLDER}
       />
       <View style={styles.passwordBlock}>
-        <FormTextInput
+        <PasswordField
+          purpose="current"
           label="Contraseña"
           value={password}
           onChangeText={setPassword}
           editable={!isSubmitting}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="current-password"
-          textContentType="password"
           returnKeyType="done"
           placeholder="********"
           onSubmitEditing={submit}
@@ -75,10 +63,12 @@ export function LoginForm({
           <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
         </Pressable>
       </View>
-      <View>
-        <FormFeedback error={error} />
-        <AppButton label="Iniciar sesión" loading={isSubmitting} onPress={submit} />
-      </View>
+      <SubmitWithFeedback
+        label="Iniciar sesión"
+        loading={isSubmitting}
+        onPress={submit}
+        error={error}
+      />
       <LabeledDivider label="¿Aún no tienes cuenta?" />
       <AppButton label="Crear cuenta" variant="outline" onPress={onCreateAccount} />
     </View>

@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
-import { AppButton } from '../../ui/AppButton';
-import { FormTextInput } from '../../ui/FormTextInput';
-import { EMAIL_PLACEHOLDER, LINK_HIT_SLOP } from './authForm';
-import { FormFeedback } from './FormFeedback';
+import { EmailField, LINK_HIT_SLOP, SubmitWithFeedback } from './authForm';
 
 export type RecoverPasswordFormProps = {
   error?: string | null;
@@ -31,24 +28,20 @@ export function RecoverPasswordForm({
 
   return (
     <View style={styles.form}>
-      <FormTextInput
-        label="Correo electrónico"
+      <EmailField
         value={email}
         onChangeText={setEmail}
         editable={!isSubmitting}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
         returnKeyType="done"
-        placeholder={EMAIL_PLACEHOLDER}
         onSubmitEditing={submit}
       />
-      <View>
-        <FormFeedback error={error} notice={notice} />
-        <AppButton label="Enviar enlace" loading={isSubmitting} onPress={submit} />
-      </View>
+      <SubmitWithFeedback
+        label="Enviar enlace"
+        loading={isSubmitting}
+        onPress={submit}
+        error={error}
+        notice={notice}
+      />
       <Pressable
         accessibilityRole="button"
         aria-disabled={isSubmitting}

@@ -5,8 +5,7 @@ import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
 import type { SignUpInput } from '../account/types';
-import { EMAIL_PLACEHOLDER } from './authForm';
-import { FormFeedback } from './FormFeedback';
+import { EmailField, PasswordField, SubmitWithFeedback } from './authForm';
 import { LabeledDivider } from './LabeledDivider';
 
 export type SignUpFormProps = {
@@ -54,18 +53,11 @@ export function SignUpForm({
         returnKeyType="next"
         placeholder="tu nombre y apellido"
       />
-      <FormTextInput
-        label="Correo electrónico"
+      <EmailField
         value={email}
         onChangeText={setEmail}
         editable={!isSubmitting}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCorrect={false}
         returnKeyType="next"
-        placeholder={EMAIL_PLACEHOLDER}
       />
       <FormTextInput
         label="Teléfono"
@@ -79,15 +71,12 @@ export function SignUpForm({
         returnKeyType="next"
         placeholder="+58 412 123 4567"
       />
-      <FormTextInput
+      <PasswordField
+        purpose="new"
         label="Contraseña"
         value={password}
         onChangeText={setPassword}
         editable={!isSubmitting}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="done"
         placeholder="Mínimo 8 caracteres"
         onSubmitEditing={submit}
@@ -109,10 +98,13 @@ export function SignUpForm({
           <Text style={styles.termsEmphasis}>políticas de privacidad</Text>
         </Text>
       </Pressable>
-      <View>
-        <FormFeedback error={error} notice={notice} />
-        <AppButton label="Crear cuenta" loading={isSubmitting} onPress={submit} />
-      </View>
+      <SubmitWithFeedback
+        label="Crear cuenta"
+        loading={isSubmitting}
+        onPress={submit}
+        error={error}
+        notice={notice}
+      />
       <LabeledDivider label="¿Ya tienes una cuenta?" />
       <AppButton label="Iniciar sesión" variant="outline" onPress={onSignIn} />
     </View>
