@@ -12,8 +12,9 @@ import type {
 import type { CustomerProfile, CustomerProfileRepository } from './customerProfile';
 import { clampPageLimit, clampPageOffset } from './paging';
 import type { PagedResult } from './paging';
+import { MISSING_STORE_MESSAGE } from './missingStore';
 
-export const MISSING_STORE_MESSAGE = 'No se seleccionó una tienda.';
+export { MISSING_STORE_MESSAGE };
 
 const HOME_CATEGORIES = 3;
 const HOME_STORES = 2;

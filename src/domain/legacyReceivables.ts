@@ -1,5 +1,6 @@
 import type { PaymentMethodCode } from './paymentMethod';
 import type { ReceiptAttachment } from './paymentReceipt';
+import { formatUuidV4 } from './uuid';
 
 /** The largest receipt accepted for a legacy payment (5 MiB). */
 export const MAX_LEGACY_RECEIPT_BYTES = 5242880;
@@ -70,16 +71,7 @@ const webCryptoRandomBytes: StrongRandomBytes = (count) => {
 export function newLegacyPaymentRequestId(
   randomBytes: StrongRandomBytes = webCryptoRandomBytes,
 ): string {
-  const bytes = Uint8Array.from(randomBytes(16).subarray(0, 16));
-  if (bytes.length !== 16) throw new Error('No hay una fuente aleatoria segura disponible.');
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return [
-    hex.slice(0, 8),
-    hex.slice(8, 12),
-    hex.slice(12, 16),
-    hex.slice(16, 20),
-    hex.slice(20),
-  ].join('-');
+  const bytes = randomBytes(16);
+  if (bytes.length < 16) throw new Error('No hay una fuente aleatoria segura disponible.');
+  return formatUuidV4(bytes);
 }

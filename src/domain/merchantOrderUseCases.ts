@@ -10,9 +10,10 @@ import type {
   MerchantOrderSummary,
 } from './merchantOrders';
 import type { PagedResult } from './paging';
+import { MISSING_STORE_MESSAGE } from './missingStore';
 
 export const merchantOrderMessages = {
-  missingStore: 'No se seleccionó una tienda.',
+  missingStore: MISSING_STORE_MESSAGE,
   missingOrder: 'No se seleccionó un pedido.',
   invalidDispatchStep: 'La transición de despacho seleccionada no es válida.',
 } as const;

@@ -1,6 +1,7 @@
 import { clampPageLimit, clampPageOffset } from './paging';
 import type { PagedResult } from './paging';
 import { isOneOf } from './valueSets';
+import { MISSING_STORE_MESSAGE } from './missingStore';
 
 export const PAYOUT_CURRENCIES = ['USD', 'VES'] as const;
 export type PayoutCurrency = (typeof PAYOUT_CURRENCIES)[number];
@@ -73,7 +74,7 @@ export interface StorePayoutDestinationRepository {
 }
 
 export const payoutMessages = {
-  missingStore: 'No se seleccionó una tienda.',
+  missingStore: MISSING_STORE_MESSAGE,
   missingBankAccount: 'Completa el tipo y número de cuenta bancaria.',
   missingMobilePhone: 'Completa el teléfono asociado al Pago móvil.',
 } as const;

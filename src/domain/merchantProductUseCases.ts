@@ -8,9 +8,10 @@ import type {
   SaveMerchantProductInput,
 } from './merchantProducts';
 import type { PagedResult } from './paging';
+import { MISSING_STORE_MESSAGE } from './missingStore';
 
 export const merchantProductMessages = {
-  missingStore: 'No se seleccionó una tienda.',
+  missingStore: MISSING_STORE_MESSAGE,
   missingProduct: 'No se seleccionó un producto.',
   missingName: 'El nombre del producto es obligatorio.',
   missingCategory: 'Selecciona una categoría.',

@@ -1,4 +1,5 @@
 import type { ImageAsset } from './merchantProducts';
+import { MISSING_STORE_MESSAGE } from './missingStore';
 
 export type StoreAssetKind = 'logo' | 'cover';
 
@@ -37,7 +38,7 @@ export interface StoreProfileRepository {
 }
 
 export const storeProfileMessages = {
-  missingStore: 'No se seleccionó una tienda.',
+  missingStore: MISSING_STORE_MESSAGE,
   missingName: 'El nombre de la tienda es obligatorio.',
   incompleteHours: 'Completa ambos campos del horario.',
   invalidHours: 'El horario de atención no es válido.',
