@@ -1,3 +1,4 @@
+import { failureMessage as textOfFailure } from '../ui/holders/failureMessage';
 import type { AuthSession, MerchantAccess, StoreMembership } from './account/types';
 
 export type SessionState =
@@ -14,7 +15,7 @@ export const UNEXPECTED_ERROR_TEXT = 'Ocurrió un error inesperado. Inténtalo n
 
 /** A failure's own text, or the fallback when it carries none. */
 export function failureMessage(error: unknown, fallback: string = UNEXPECTED_ERROR_TEXT): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  return textOfFailure(error, fallback);
 }
 
 /**

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type BusyAction = {
+  isBusy: boolean;
+  /**
+   * Runs the action unless one is already running; a second call meanwhile starts nothing
+   * and yields undefined. The flag is a ref, so two presses inside one render still see it.
+   */
+  run: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+  /** True while the holder is mounted: state set after an await should check it. */
+  isMounted: () => boolean;
+};
+
+/** One action at a time: a busy flag that a second tap cannot pass. */
+export function useBusyAction(): BusyAction {
+  const [isBusy, setIsBusy] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    setIsBusy(true);
+    try {
+      return await action();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setIsBusy(false);
+    }
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+
+  return { isBusy, run, isMounted };
+}
