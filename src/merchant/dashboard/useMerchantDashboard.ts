@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getMerchantDashboardMetrics, listMerchantOrders } from '../../composition';
+import type { MerchantDashboardMetrics, MerchantOrderSummary } from '../../domain/merchantOrders';
+import { failureMessage, useLatestRequest } from '../../ui/holders';
+
+type StoreLoad<T> = {
+  value: T;
+  error?: string;
+  isRefreshing: boolean;
+  refresh: () => void;
+};
+
+/**
+ * One store-scoped read: loads on mount and on every store change, the newest request
+ * wins, and a failed reload keeps what is held.
+ */
+function useStoreLoad<T>(
+  storeId: string,
+  read: (storeId: string) => Promise<T>,
+  initial: T,
+  fallback: string,
+): StoreLoad<T> {
+  const [value, setValue] = useState<T>(initial);
+  const [error, setError] = useState<string>();
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const requests = useLatestRequest();
+
+  const refresh = useCallback(() => {
+    const ticket = requests.begin();
+    setIsRefreshing(true);
+    setError(undefined);
+    read(storeId).then(
+      (result) => {
+        if (!requests.isCurrent(ticket)) return;
+        setValue(result);
+        setIsRefreshing(false);
+      },
+      (failure: unknown) => {
+        if (!requests.isCurrent(ticket)) return;
+        setError(failureMessage(failure, fallback));
+        setIsRefreshing(false);
+      },
+    );
+  }, [storeId, read, fallback, requests]);
+
+  useEffect(() => {
+    refresh();
+    // A reply for the store left behind, or after the screen went, lands nowhere.
+    return requests.invalidate;
+  }, [refresh, requests]);
+
+  return { value, error, isRefreshing, refresh };
+}
+
+const readMetrics = (storeId: string): Promise<MerchantDashboardMetrics | undefined> =>
+  getMerchantDashboardMetrics.execute(storeId);
+
+export const RECENT_ORDERS_LIMIT = 3;
+
+const readRecentOrders = async (storeId: string): Promise<MerchantOrderSummary[]> => {
+  const page = await listMerchantOrders.execute({
+    storeId,
+    offset: 0,
+    limit: RECENT_ORDERS_LIMIT,
+    search: '',
+    queue: 'all',
+  });
+  return page.items;
+};
+
+const NO_ORDERS: MerchantOrderSummary[] = [];
+
+export function useMerchantDashboardMetrics(storeId: string) {
+  const {
+    value: metrics,
+    error,
+    isRefreshing,
+    refresh,
+  } = useStoreLoad(
+    storeId,
+    readMetrics,
+    undefined,
+    'No pudimos actualizar el resumen de la tienda.',
+  );
+  return { metrics, error, isRefreshing, isLoading: !metrics && isRefreshing, refresh };
+}
+
+export function useRecentMerchantOrders(storeId: string) {
+  const {
+    value: items,
+    error,
+    isRefreshing,
+    refresh,
+  } = useStoreLoad(
+    storeId,
+    readRecentOrders,
+    NO_ORDERS,
+    'No pudimos cargar los pedidos recientes.',
+  );
+  return { items, error, isRefreshing, isLoading: items.length === 0 && isRefreshing, refresh };
+}
