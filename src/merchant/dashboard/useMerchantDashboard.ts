@@ -12,8 +12,8 @@ type StoreLoad<T> = {
 };
 
 /**
- * One store-scoped read: loads on mount and on every store change, the newest request
- * wins, and a failed reload keeps what is held.
+ * One store-scoped read: loads on mount, on every store change and on `refresh`; the
+ * newest request wins, and a failed reload keeps what is held.
  */
 function useStoreLoad<T>(
   storeId: string,
@@ -22,34 +22,32 @@ function useStoreLoad<T>(
   fallback: string,
 ): StoreLoad<T> {
   const [value, setValue] = useState<T>(initial);
-  const [error, setError] = useState<string>();
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [reloads, setReloads] = useState(0);
+  // The load whose reply landed last; any other load still runs.
+  const [settled, setSettled] = useState<{ storeId: string; reloads: number; error?: string }>();
   const requests = useLatestRequest();
 
-  const refresh = useCallback(() => {
+  useEffect(() => {
     const ticket = requests.begin();
-    setIsRefreshing(true);
-    setError(undefined);
     read(storeId).then(
       (result) => {
         if (!requests.isCurrent(ticket)) return;
         setValue(result);
-        setIsRefreshing(false);
+        setSettled({ storeId, reloads });
       },
       (failure: unknown) => {
         if (!requests.isCurrent(ticket)) return;
-        setError(failureMessage(failure, fallback));
-        setIsRefreshing(false);
+        setSettled({ storeId, reloads, error: failureMessage(failure, fallback) });
       },
     );
-  }, [storeId, read, fallback, requests]);
-
-  useEffect(() => {
-    refresh();
     // A reply for the store left behind, or after the screen went, lands nowhere.
     return requests.invalidate;
-  }, [refresh, requests]);
+  }, [storeId, reloads, read, fallback, requests]);
 
+  const refresh = useCallback(() => setReloads((count) => count + 1), []);
+  const isRefreshing = settled?.storeId !== storeId || settled.reloads !== reloads;
+  // A load under way clears the last failure.
+  const error = isRefreshing ? undefined : settled?.error;
   return { value, error, isRefreshing, refresh };
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CustomerProfile } from '../../domain/customerProfile';
 import type { AuthSession } from '../account/types';
-import { CustomerArea, MerchantArea } from './PlaceholderScreens';
+import { CustomerArea } from './PlaceholderScreens';
 
 const mockGetProfile = jest.fn<Promise<CustomerProfile>, [string]>();
 const mockUpdatePassword = jest.fn<Promise<void>, [unknown]>();
@@ -94,19 +94,4 @@ describe('CustomerArea stand-in', () => {
     });
     expect(screen.getByTestId('customer-area')).toBeTruthy();
   });
-});
-
-it('the merchant area stand-in names its store and signs out', () => {
-  const onLogout = jest.fn();
-  render(
-    <MerchantArea
-      session={{ userId: 'u-gerente', email: 'gerente@orvessa.test' }}
-      membership={{ id: 'm2', storeId: 's2', storeName: 'Bodega Central', role: 'manager' }}
-      onLogout={onLogout}
-    />,
-  );
-
-  expect(screen.getByTestId('merchant-area')).toHaveTextContent(/Bodega Central/);
-  fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
-  expect(onLogout).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
-// Plain stand-ins for the two areas the session gate opens, with the inputs the gate
-// gives them, until the customer navigator and the merchant area take their place in
-// ../gateScreens.ts. The customer stand-in already keeps an account on a temporary
-// password in the required password change, as the navigator will.
+// A plain stand-in for the customer area the session gate opens, with the inputs the
+// gate gives it, until the customer navigator takes its place in ../gateScreens.ts.
+// It already keeps an account on a temporary password in the required password
+// change, as the navigator will.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,18 +10,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../../app/theme';
 import { getCustomerProfile } from '../../composition';
 import { AppButton } from '../../ui/AppButton';
-import type { AuthSession, StoreMembership } from '../account/types';
+import type { AuthSession } from '../account/types';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
 import { failureMessage } from '../sessionState';
 
 export type CustomerAreaProps = {
   session: AuthSession;
-  onLogout: () => void;
-};
-
-export type MerchantAreaProps = {
-  session: AuthSession;
-  membership: StoreMembership;
   onLogout: () => void;
 };
 
@@ -90,16 +84,6 @@ export function CustomerArea({ session, onLogout }: CustomerAreaProps) {
   }
   return (
     <Area testID="customer-area" title="Área de cliente" session={session} onLogout={onLogout} />
-  );
-}
-
-export function MerchantArea({ session, membership, onLogout }: MerchantAreaProps) {
-  return (
-    <Area testID="merchant-area" title={membership.storeName} session={session} onLogout={onLogout}>
-      <Text testID="merchant-area-store" style={styles.detail}>
-        {membership.storeId}
-      </Text>
-    </Area>
   );
 }
 
