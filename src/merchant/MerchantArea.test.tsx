@@ -43,17 +43,9 @@ jest.mock('./merchantScreens', () => {
       }, []);
       return <View testID={name} />;
     };
+  // One probe per line of the mount table, whatever it points at.
   return Object.fromEntries(
-    [
-      'MerchantOrdersScreen',
-      'MerchantOrderDetailScreen',
-      'UpdateMerchantOrderDispatchScreen',
-      'MerchantProductsScreen',
-      'CreateMerchantProductScreen',
-      'StoreCategoriesScreen',
-      'MerchantTransactionsScreen',
-      'StoreProfileScreen',
-    ].map((name) => [name, probe(name)]),
+    Object.keys(jest.requireActual('./merchantScreens')).map((name) => [name, probe(name)]),
   );
 });
 
@@ -70,17 +62,8 @@ const membership = (fields: Partial<StoreMembership> = {}): StoreMembership => (
 });
 
 type Action = (...args: unknown[]) => void;
-const SCREENS = [
-  'MerchantOrdersScreen',
-  'MerchantOrderDetailScreen',
-  'UpdateMerchantOrderDispatchScreen',
-  'MerchantProductsScreen',
-  'CreateMerchantProductScreen',
-  'StoreCategoriesScreen',
-  'MerchantTransactionsScreen',
-  'StoreProfileScreen',
-] as const;
-type ScreenName = (typeof SCREENS)[number];
+type ScreenName = keyof typeof import('./merchantScreens');
+const SCREENS = Object.keys(jest.requireMock('./merchantScreens')) as ScreenName[];
 
 /** The one screen shown: a probe, or the real dashboard. */
 function shown(): string {

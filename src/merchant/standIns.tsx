@@ -233,6 +233,7 @@ function StandIn({
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
+        <Text style={styles.detail}>Esta pantalla aún no está disponible.</Text>
         {children}
       </ScrollView>
       {tab ? <MerchantBottomBar activeTab={tab.active} onTabPress={tab.onTabPress} /> : null}

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors, fonts } from '../../app/theme';
+import { colors } from '../../app/theme';
+import { TabBar } from '../../ui/TabBar';
 import type { MerchantTab } from '../merchantNavigation';
 import { MerchantIcon } from './MerchantIcon';
 import type { MerchantIconName } from './MerchantIcon';
@@ -23,40 +22,19 @@ export type MerchantBottomBarProps = {
   onTabPress: (tab: MerchantTab) => void;
 };
 
+const LABEL_COLORS = { active: colors.text, inactive: colors.textMuted };
+
 export function MerchantBottomBar({ activeTab, onTabPress }: MerchantBottomBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {MERCHANT_TAB_ITEMS.map((tab) => {
-        const active = tab.key === activeTab;
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={tab.label}
-            onPress={() => onTabPress(tab.key)}
-            style={styles.cell}
-          >
-            <MerchantIcon name={tab.icon} size={21} color={active ? colors.text : colors.icon} />
-            <Text style={[styles.label, active ? styles.labelActive : null]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabBar
+      tabs={MERCHANT_TAB_ITEMS}
+      activeTab={activeTab}
+      onTabPress={onTabPress}
+      labelColors={LABEL_COLORS}
+      compact
+      renderIcon={(icon, active) => (
+        <MerchantIcon name={icon} size={21} color={active ? colors.text : colors.icon} />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.surface,
-    borderTopColor: colors.surfaceBorder,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    flexDirection: 'row',
-    minHeight: 58,
-  },
-  cell: { alignItems: 'center', flex: 1, gap: 2, justifyContent: 'center', paddingVertical: 6 },
-  label: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 10 },
-  labelActive: { color: colors.text, fontFamily: fonts.medium },
-});

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { fixedColors } from '../../app/theme';
+import { LineIcon } from '../../ui/LineIcon';
+import type { LineDrawing } from '../../ui/LineIcon';
 
 export const MERCHANT_ICON_NAMES = [
   'bell',
@@ -25,20 +26,10 @@ export type MerchantIconProps = {
   color?: string;
 };
 
-type LineStyle = {
-  fill: 'none';
-  stroke: string;
-  strokeWidth: number;
-  strokeLinecap: 'round';
-  strokeLinejoin: 'round';
-};
-
-type IconDrawing = (line: LineStyle, color: string) => ReactNode;
-
 const SHIELD_PATH = 'M12 3 19 6v5.5c0 4.4-3 8-7 9.5-4-1.5-7-5.1-7-9.5V6Z';
 
 // Every drawing is in a 24-unit box; `line` is the one stroke style of the set.
-const ICONS: Record<MerchantIconName, IconDrawing> = {
+const ICONS: Record<MerchantIconName, LineDrawing> = {
   bell: (line) => (
     <>
       <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15Z" {...line} />
@@ -78,9 +69,10 @@ const ICONS: Record<MerchantIconName, IconDrawing> = {
       <Path d="M3 14.5 7.5 10l4 4 2-2 4.5 4.5M19.5 16.5v6M16.5 19.5h6" {...line} />
     </>
   ),
-  shield: (_line, color) => (
+  // The one filled drawing of the set, with its tick in white.
+  shield: (line) => (
     <>
-      <Path d={SHIELD_PATH} fill={color} />
+      <Path d={SHIELD_PATH} fill={line.stroke} />
       <Path
         d="M9 12l2 2 4-4"
         fill="none"
@@ -120,18 +112,5 @@ export function MerchantIcon({
   size = 24,
   color = fixedColors.merchantIcon,
 }: MerchantIconProps) {
-  // Names may come from data; one outside the set keeps its square and draws nothing.
-  const drawing = Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name] : null;
-  const line: LineStyle = {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: 1.7,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  };
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {drawing ? drawing(line, color) : null}
-    </Svg>
-  );
+  return <LineIcon drawings={ICONS} name={name} size={size} color={color} />;
 }

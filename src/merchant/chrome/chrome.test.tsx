@@ -3,6 +3,7 @@ import { processColor } from 'react-native';
 
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import { AppDialogHost } from '../../ui/appDialog';
+import { drawIcon as drawElement, expectLineStyle } from '../../ui/testing/lineIcons';
 import type { MerchantTab } from '../merchantNavigation';
 import { openMerchantAccountMenu } from './accountDialog';
 import { MerchantBottomBar } from './MerchantBottomBar';
@@ -20,21 +21,8 @@ jest.mock('../../platform/persistentStore', () => ({
 const listNotifications = listProfileNotifications.execute as jest.Mock;
 const ORDER = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 
-// The rendered tree as the test renderer hands it out.
-interface Node {
-  type: string;
-  props: Record<string, unknown>;
-  children: (Node | string)[] | null;
-}
-
-function drawIcon(name: string, props: { size?: number; color?: string } = {}) {
-  const view = render(<MerchantIcon name={name as MerchantIconName} {...props} />);
-  const svg = view.toJSON() as Node;
-  const group = (svg.children ?? [])[0] as Node;
-  const shapes = (group.children ?? []) as Node[];
-  view.unmount();
-  return { svg, shapes };
-}
+const drawIcon = (name: string, props: { size?: number; color?: string } = {}) =>
+  drawElement(<MerchantIcon name={name as MerchantIconName} {...props} />);
 
 const ROUND = 1;
 
@@ -50,16 +38,7 @@ describe('MerchantIcon', () => {
     (name) => {
       const { svg, shapes } = drawIcon(name, { color: '#123456', size: 32 });
       expect(svg.props).toMatchObject({ width: 32, height: 32, vbWidth: 24, vbHeight: 24 });
-      expect(shapes.length).toBeGreaterThan(0);
-      for (const shape of shapes) {
-        expect(shape.props).toMatchObject({
-          fill: null,
-          stroke: { payload: processColor('#123456') },
-          strokeWidth: 1.7,
-          strokeLinecap: ROUND,
-          strokeLinejoin: ROUND,
-        });
-      }
+      expectLineStyle(shapes, '#123456');
     },
   );
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { SkeletonBone } from '../../ui/SkeletonBone';
+import { METRIC_CARD_FRAME } from './MetricCard';
 
 /** Stands for the balance block and the three figure cards while nothing is held. */
 export function MerchantDashboardMetricsSkeleton() {
@@ -58,17 +59,7 @@ export function MerchantRecentOrdersSkeleton() {
 const styles = StyleSheet.create({
   column: { gap: 12 },
   balance: { gap: 8 },
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    flexDirection: 'row',
-    gap: 8,
-    minHeight: 64,
-    padding: 12,
-  },
+  card: METRIC_CARD_FRAME,
   featured: { minHeight: 92 },
   small: { flex: 1 },
   pair: { flexDirection: 'row', gap: 12 },

@@ -9,6 +9,7 @@ import type {
 import type { PagedResult } from '../../domain/paging';
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import { AppDialogHost } from '../../ui/appDialog';
+import { deferred } from '../../ui/testing/deferred';
 import type { MerchantDashboardScreenProps } from './MerchantDashboardScreen';
 import { MerchantDashboardScreen } from './MerchantDashboardScreen';
 
@@ -37,16 +38,6 @@ jest.mock('../../session/push/listProfileNotifications', () => ({
 jest.mock('../../platform/persistentStore', () => ({
   persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
 }));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const metrics = (fields: Partial<MerchantDashboardMetrics> = {}): MerchantDashboardMetrics => ({
   balanceUsd: 1500.5,

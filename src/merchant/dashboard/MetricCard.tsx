@@ -40,19 +40,22 @@ export function MetricCard({ label, value, icon, featured = false, onPress }: Me
   );
 }
 
+/** The card's frame, which its skeleton draws too. */
+export const METRIC_CARD_FRAME = {
+  alignItems: 'center',
+  backgroundColor: colors.surface,
+  borderColor: colors.surfaceBorder,
+  borderRadius: 14,
+  borderWidth: 1,
+  flexDirection: 'row',
+  gap: 8,
+  minHeight: 64,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    flexDirection: 'row',
-    gap: 8,
-    minHeight: 64,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  card: METRIC_CARD_FRAME,
   small: { flex: 1 },
   featured: { backgroundColor: colors.primarySoft, borderColor: colors.primarySoft, minHeight: 92 },
   pressed: { opacity: 0.8 },
