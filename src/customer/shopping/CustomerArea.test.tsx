@@ -6,6 +6,7 @@ import type { PaymentReportSummary } from '../../domain/paymentCheckout';
 import { createFakeNotificationSystem, fakeTap } from '../../platform/notificationsFake';
 import type { FakeNotificationSystem } from '../../platform/notificationsFake';
 import type { AuthSession } from '../../session/account/types';
+import { deferred } from '../../testing/deferred';
 import { showSuccessToast } from '../../ui/toasts';
 import { CustomerArea } from './CustomerArea';
 
@@ -63,14 +64,6 @@ const profile = (level: CustomerLevel, mustChangePassword = false): CustomerProf
   level,
   mustChangePassword,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 type Callback = (...args: unknown[]) => unknown;
 const inputs = (name: string) => mockShown[name];

@@ -1,22 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { CustomerProfile } from '../../domain/customerProfile';
+import { deferred } from '../../testing/deferred';
 import { useCustomerProfile } from './useCustomerProfile';
 
 const mockGetProfile = jest.fn<Promise<CustomerProfile>, [string]>();
 jest.mock('../../composition', () => ({
   getCustomerProfile: { execute: (userId: string) => mockGetProfile(userId) },
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const profile = (firstName: string): CustomerProfile => ({
   fullName: `${firstName} Pérez`,
