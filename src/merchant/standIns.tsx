@@ -233,7 +233,7 @@ function StandIn({
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        <Text style={styles.detail}>Esta pantalla aún no está disponible.</Text>
+        <Text style={styles.detail}>Pantalla en construcción</Text>
         {children}
       </ScrollView>
       {tab ? <MerchantBottomBar activeTab={tab.active} onTabPress={tab.onTabPress} /> : null}

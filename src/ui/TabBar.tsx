@@ -33,7 +33,8 @@ export function TabBar<K extends string, I>({
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // The aria form, which the web build also exposes as the tab's selected state.
+            aria-selected={active}
             accessibilityLabel={tab.label}
             onPress={() => onTabPress(tab.key)}
             style={styles.cell}

@@ -80,13 +80,9 @@ describe('MerchantBottomBar', () => {
     render(<MerchantBottomBar activeTab="orders" onTabPress={jest.fn()} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(TABS.map(([, label]) => label));
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Pedidos']);
   });
 
   it.each(TABS)('a press on %s, active or not, hands that tab over', (tab, label) => {

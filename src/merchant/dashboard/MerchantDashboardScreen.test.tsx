@@ -9,7 +9,7 @@ import type {
 import type { PagedResult } from '../../domain/paging';
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import { AppDialogHost } from '../../ui/appDialog';
-import { deferred } from '../../ui/testing/deferred';
+import { deferred } from '../../testing/deferred';
 import type { MerchantDashboardScreenProps } from './MerchantDashboardScreen';
 import { MerchantDashboardScreen } from './MerchantDashboardScreen';
 

@@ -5,8 +5,8 @@ import type { MemoryStore } from '../../platform/fakes';
 import { persistentStore } from '../../platform/persistentStore';
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import type { ProfileNotification } from '../../session/push/profileNotifications';
+import { deferred } from '../../testing/deferred';
 import { NotificationPreviewButton } from './NotificationPreviewButton';
-import { deferred } from '../testing/deferred';
 
 jest.mock('../../session/push/listProfileNotifications', () => ({
   listProfileNotifications: { execute: jest.fn() },
