@@ -19,12 +19,6 @@ export interface StoreCartLine {
   stockQuantity: number;
 }
 
-/** What the product detail hands over on "Agregar al carrito": a line, its store and the mode chosen there. */
-export interface StoreCartAddition extends StoreCartLine {
-  storeId: string;
-  paymentMode: PaymentMode;
-}
-
 export interface StoreCart {
   storeId: string;
   paymentMode: PaymentMode;

@@ -65,7 +65,6 @@ async function open(found: CatalogProductDetail | null, overrides: Partial<Shown
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 const addButton = () => screen.getByRole('button', { name: /^(Agregar al carrito|Agotado)$/ });
 const footerToday = () => screen.getAllByText(/^USD /).at(-1)?.props.children;
 
@@ -139,9 +138,7 @@ describe('CustomerProductDetailScreen installment plan', () => {
 
   it('preselects the weekly plan for price 100 and switches to biweekly', async () => {
     await open(product());
-    expect(screen.getByRole('radio', { name: 'En cuotas' }).props.accessibilityState).toMatchObject(
-      { selected: true },
-    );
+    expect(screen.getByRole('radio', { name: 'En cuotas' })).toBeChecked();
     expect(screen.getByText('Precio a cuotas')).toBeOnTheScreen();
     expect(screen.getByText('Pagas hoy USD 45')).toBeOnTheScreen();
     expect(screen.getByText('El saldo financiado es USD 55')).toBeOnTheScreen();
@@ -265,9 +262,9 @@ describe('CustomerProductDetailScreen stock and quantity', () => {
     const given = await open(product({ stockQuantity }));
     expect(screen.getByText('SKU SN-01 · Agotado')).toBeOnTheScreen();
     expect(screen.getByText('1')).toBeOnTheScreen();
-    expect(isDisabled('Disminuir cantidad')).toBe(true);
-    expect(isDisabled('Aumentar cantidad')).toBe(true);
-    expect(isDisabled('Agotado')).toBe(true);
+    expect(button('Disminuir cantidad')).toBeDisabled();
+    expect(button('Aumentar cantidad')).toBeDisabled();
+    expect(button('Agotado')).toBeDisabled();
     fireEvent.press(addButton());
     expect(given.onAddToCart).not.toHaveBeenCalled();
   });
@@ -275,12 +272,12 @@ describe('CustomerProductDetailScreen stock and quantity', () => {
   it('stops the quantity at the stock and hands that stock over as the bound', async () => {
     const given = await open(product({ stockQuantity: 3, sku: null }));
     expect(screen.getByText('SKU  · 3 disponibles')).toBeOnTheScreen();
-    expect(isDisabled('Disminuir cantidad')).toBe(true);
+    expect(button('Disminuir cantidad')).toBeDisabled();
     fireEvent.press(button('Aumentar cantidad'));
     fireEvent.press(button('Aumentar cantidad'));
     expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(isDisabled('Aumentar cantidad')).toBe(true);
-    expect(isDisabled('Disminuir cantidad')).toBe(false);
+    expect(button('Aumentar cantidad')).toBeDisabled();
+    expect(button('Disminuir cantidad')).toBeEnabled();
     fireEvent.press(addButton());
     expect(given.onAddToCart).toHaveBeenCalledWith(
       expect.objectContaining({ quantity: 3, stockQuantity: 3 }),

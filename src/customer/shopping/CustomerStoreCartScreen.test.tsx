@@ -193,8 +193,11 @@ describe('CustomerStoreCartScreen content', () => {
     show(cartOf([line()], 'weekly'));
     expect(screen.getByText('USD 100')).toBeOnTheScreen();
     expect(screen.getByText('USD 45')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Cuotas semanales' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'De contado' }));
     expect(calls.onChangePaymentMode).toHaveBeenCalledWith('cash');
+    expect(screen.getByRole('radio', { name: 'De contado' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Cuotas semanales' })).not.toBeChecked();
     expect(screen.getAllByText('USD 80')).toHaveLength(2);
     expect(screen.queryByText('USD 100')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Cuotas quincenales' }));
@@ -205,11 +208,11 @@ describe('CustomerStoreCartScreen content', () => {
   it('changes quantities through the navigator; a line leaves only through "Quitar"', () => {
     show(cartOf([line({ quantity: 1, stockQuantity: 2 })]));
     const minus = button('Disminuir cantidad');
-    expect(minus.props.accessibilityState?.disabled).toBe(true);
+    expect(minus).toBeDisabled();
     fireEvent.press(button('Aumentar cantidad'));
     expect(calls.onChangeQuantity).toHaveBeenCalledWith('p1', 2);
     expect(screen.getByText('2 artículos')).toBeOnTheScreen();
-    expect(button('Aumentar cantidad').props.accessibilityState?.disabled).toBe(true);
+    expect(button('Aumentar cantidad')).toBeDisabled();
     fireEvent.press(screen.getByText('Quitar'));
     expect(calls.onRemove).toHaveBeenCalledWith('p1');
     expect(screen.getByText('Aún no agregaste productos.')).toBeOnTheScreen();
@@ -262,7 +265,7 @@ describe('CustomerStoreCartScreen order creation', () => {
     expect(execute).not.toHaveBeenCalled();
     expect(calls.onMarkOrder).not.toHaveBeenCalled();
     expect(calls.onCheckout).not.toHaveBeenCalled();
-    expect(button('Continuar compra').props.accessibilityState?.disabled).toBe(false);
+    expect(button('Continuar compra')).toBeEnabled();
   });
 
   it('a second tap while the order is being created starts nothing', async () => {
@@ -272,7 +275,7 @@ describe('CustomerStoreCartScreen order creation', () => {
     await confirm();
     const busy = button('Continuar compra');
     expect(busy).toBeDisabled();
-    expect(busy.props.accessibilityState).toMatchObject({ busy: true });
+    expect(busy).toBeBusy();
     expect(screen.getByTestId('app-button-spinner')).toBeOnTheScreen();
     expect(dialogOpen()).toBe(false);
     await act(async () => reply.resolve(checkout('o1')));
@@ -296,7 +299,7 @@ describe('CustomerStoreCartScreen order creation', () => {
       expect(showErrorToast).toHaveBeenCalledWith({ title: 'No se pudo crear el pedido', message });
       expect(calls.onMarkOrder).not.toHaveBeenCalled();
       expect(calls.onCheckout).not.toHaveBeenCalled();
-      expect(button('Continuar compra').props.accessibilityState?.disabled).toBe(false);
+      expect(button('Continuar compra')).toBeEnabled();
 
       await confirm();
       expect(execute).toHaveBeenCalledTimes(2);

@@ -23,7 +23,7 @@ export function FrequencyToggle({ value, onChange }: FrequencyToggleProps) {
           <Pressable
             key={segment.value}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(segment.value)}
             style={[styles.segment, active && styles.segmentActive]}
           >

@@ -17,7 +17,7 @@ export function InfoAccordion({ title, body, icon }: InfoAccordionProps) {
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
       >

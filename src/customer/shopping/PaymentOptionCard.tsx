@@ -23,7 +23,8 @@ export function PaymentOptionCard({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      // The aria form, which the web build exposes too.
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.card, selected && styles.cardSelected]}

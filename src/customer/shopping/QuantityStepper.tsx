@@ -41,7 +41,6 @@ function StepButton({ sign, label, enabled, onPress }: StepButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       hitSlop={6}
       onPress={onPress}
