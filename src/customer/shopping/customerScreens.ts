@@ -3,8 +3,8 @@
 export { CustomerHomeScreen } from './standIns';
 export { CustomerSearchScreen } from './standIns';
 export { CustomerStoreScreen } from './standIns';
-export { CustomerProductDetailScreen } from './standIns';
-export { CustomerStoreCartScreen } from './standIns';
+export { CustomerProductDetailScreen } from './CustomerProductDetailScreen';
+export { CustomerStoreCartScreen } from './CustomerStoreCartScreen';
 export { CustomerProfileScreen } from './standIns';
 export { EditCustomerProfileScreen } from './standIns';
 export { NoticePreferencesScreen } from './standIns';
