@@ -29,6 +29,10 @@ describe('BrandLogo', () => {
 });
 
 describe('BrandSplash', () => {
+  // The progress bar animates on timers; on the real clock its frames land outside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the logo, both title lines and the slogan', () => {
     render(<BrandSplash onReady={jest.fn()} />);
     expect(screen.getByText(BRAND_TITLE)).toBeOnTheScreen();

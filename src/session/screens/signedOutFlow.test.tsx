@@ -45,6 +45,13 @@ jest.mock('../gateScreens', () => {
   };
 });
 
+// The gate's push sync logs every step; those lines are the push tests' concern, not this flow's.
+let pushLog: jest.SpyInstance;
+beforeEach(() => {
+  pushLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => pushLog.mockRestore());
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: Error) => void;
