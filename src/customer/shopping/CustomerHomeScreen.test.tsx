@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { getCustomerHome, getCustomerOverdueDebt } from '../../composition';
 import type { CustomerHome } from '../../domain/catalogUseCases';
 import type { CustomerProfile } from '../../domain/customerProfile';
+import { deferred } from '../../testing/deferred';
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import { formatUsd } from '../../ui/formatters';
 import { CustomerHomeScreen } from './CustomerHomeScreen';
@@ -51,16 +52,6 @@ const homeData = (fields: Partial<CustomerHome> = {}): CustomerHome => ({
   ],
   ...fields,
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const callbacks = {
   onSearch: jest.fn(),

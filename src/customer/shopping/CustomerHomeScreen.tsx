@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,6 +41,27 @@ type SectionsProps = Pick<
   home: CustomerHome | undefined;
 };
 
+type TileSectionProps<T> = {
+  title: string;
+  /** None before any data: the title shows alone, without the empty text. */
+  items: readonly T[] | undefined;
+  emptyText: string;
+  renderTile: (item: T) => ReactNode;
+};
+
+function TileSection<T>({ title, items, emptyText, renderTile }: TileSectionProps<T>) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={title} />
+      {items && items.length === 0 ? (
+        <Text style={styles.empty}>{emptyText}</Text>
+      ) : (
+        <View style={styles.row}>{items?.map(renderTile)}</View>
+      )}
+    </View>
+  );
+}
+
 function HomeSections({
   home,
   onOpenCategory,
@@ -68,38 +90,26 @@ function HomeSections({
           </View>
         ) : null}
       </View>
-      <View style={styles.section}>
-        <SectionHeader title="Tiendas destacadas" />
-        {home && home.stores.length === 0 ? (
-          <Text style={styles.empty}>Aún no hay tiendas para mostrar.</Text>
-        ) : (
-          <View style={styles.row}>
-            {home?.stores.map((store) => (
-              <FeaturedStoreCard
-                key={store.id}
-                store={store}
-                onPress={() => onOpenStore(store.id)}
-              />
-            ))}
-          </View>
+      <TileSection
+        title="Tiendas destacadas"
+        items={home?.stores}
+        emptyText="Aún no hay tiendas para mostrar."
+        renderTile={(store) => (
+          <FeaturedStoreCard key={store.id} store={store} onPress={() => onOpenStore(store.id)} />
         )}
-      </View>
-      <View style={styles.section}>
-        <SectionHeader title="Productos para ti" />
-        {home && home.products.length === 0 ? (
-          <Text style={styles.empty}>Aún no hay productos para mostrar.</Text>
-        ) : (
-          <View style={styles.row}>
-            {home?.products.map((product) => (
-              <CatalogProductCard
-                key={product.id}
-                product={product}
-                onPress={() => onOpenProduct(product.id)}
-              />
-            ))}
-          </View>
+      />
+      <TileSection
+        title="Productos para ti"
+        items={home?.products}
+        emptyText="Aún no hay productos para mostrar."
+        renderTile={(product) => (
+          <CatalogProductCard
+            key={product.id}
+            product={product}
+            onPress={() => onOpenProduct(product.id)}
+          />
         )}
-      </View>
+      />
     </>
   );
 }

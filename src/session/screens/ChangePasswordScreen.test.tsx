@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../../app/theme';
+import { deferred } from '../../testing/deferred';
 import { showSuccessToast } from '../../ui/toasts';
 import type { AuthRepository } from '../account/types';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -24,16 +25,6 @@ jest.mock('../../composition', () => {
   };
 });
 jest.mock('../../ui/toasts', () => ({ showSuccessToast: jest.fn() }));
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const field = (label: string) => screen.getByLabelText(label);
 const saveButton = () => screen.getByRole('button', { name: 'Actualizar contraseña' });

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../../app/theme';
+import { deferred } from '../../testing/deferred';
 import type { AuthRepository, AuthSession, SignUpResult } from '../account/types';
 import { AuthGate } from '../AuthGate';
 import { sessionFakes } from '../testing/sessionFakes';
@@ -51,16 +52,6 @@ beforeEach(() => {
   pushLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => pushLog.mockRestore());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const customer: AuthSession = { userId: 'u-customer', email: 'ana@correo.com' };
 

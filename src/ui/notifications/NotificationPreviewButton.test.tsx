@@ -5,6 +5,7 @@ import type { MemoryStore } from '../../platform/fakes';
 import { persistentStore } from '../../platform/persistentStore';
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import type { ProfileNotification } from '../../session/push/profileNotifications';
+import { deferred } from '../../testing/deferred';
 import { NotificationPreviewButton } from './NotificationPreviewButton';
 
 jest.mock('../../session/push/listProfileNotifications', () => ({
@@ -28,16 +29,6 @@ const item = (n: number, fields: Partial<ProfileNotification> = {}): ProfileNoti
   ...fields,
 });
 const items = (count: number) => Array.from({ length: count }, (_, index) => item(index + 1));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const onOpenOrder = jest.fn();
 
