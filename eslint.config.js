@@ -74,10 +74,16 @@ module.exports = defineConfig([
   },
   {
     // Node scripts outside the app bundle.
-    files: ['**/*.mjs', 'scripts/**', 'backend/**', 'e2e/**'],
+    files: ['**/*.mjs', 'scripts/**', 'backend/**', 'e2e/**', 'playwright.config.ts'],
     languageOptions: {
       globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly' },
     },
+  },
+  {
+    // Playwright fixtures take `{}` when they need no other fixture and hand their value
+    // to a callback named `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

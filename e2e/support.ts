@@ -1,10 +1,9 @@
-// Shared pieces of the browser journeys: the web build, a static server for it,
-// Debian's chromium driven by playwright-core, and a screenshot per failing step.
+// Pieces shared by the journey runner's set-up and `npm run measure`: the web
+// build, a static server for it and Debian's chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
-  mkdirSync,
   readFileSync,
   readdirSync,
   statSync,
@@ -13,10 +12,9 @@ import {
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'e2e');
 
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54339);
 export const E2E_BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
@@ -125,62 +123,27 @@ export async function serveStatic(
   };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Debian's chromium; never a downloaded browser. */
+export function requireChromium(): string {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
+  return executablePath;
+}
+
+// Playwright adds --no-sandbox itself; these keep a headless run off the network and the GPU.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath,
+    executablePath: requireChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
-}
-
-export interface JourneyPage {
-  page: Page;
-  /** Console errors and uncaught page errors seen so far. */
-  errors: string[];
-  /** Runs one named step; a failing step leaves a screenshot behind. */
-  step<T>(name: string, fn: () => Promise<T>): Promise<T>;
-}
-
-export async function openJourney(
-  browser: Browser,
-  journey: string,
-): Promise<JourneyPage & { close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  const slug = journey.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-  return {
-    page,
-    errors,
-    async step(name, fn) {
-      try {
-        return await fn();
-      } catch (err) {
-        mkdirSync(SCREENSHOT_DIR, { recursive: true });
-        const file = path.join(
-          SCREENSHOT_DIR,
-          `${slug}--${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`,
-        );
-        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-        console.error(
-          `journey "${journey}" failed at step "${name}"; screenshot: ${path.relative(ROOT, file)}`,
-        );
-        throw err;
-      }
-    },
-    close: () => context.close(),
-  };
 }

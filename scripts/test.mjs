@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm test`: every layer. Jest runs the unit, screen, repository and backend
-// tests; the browser journeys follow when chromium is on this machine.
+// tests; the browser journeys (playwright.config.ts) follow when chromium is on
+// this machine. Arguments go to jest, or to Playwright under `npm run e2e`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +11,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 const extraArgs = process.argv.slice(2);
+const e2eArgs = process.env.SKIP_JEST === '1' ? extraArgs : [];
 
 let passed = 0;
 let failed = 0;
@@ -63,9 +65,11 @@ if (process.env.SKIP_JEST !== '1') {
 }
 
 // 2. browser journeys
-const chromium = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-  encoding: 'utf8',
-});
+const chromium = process.env.CHROMIUM_PATH
+  ? { status: existsSync(process.env.CHROMIUM_PATH) ? 0 : 1, stdout: process.env.CHROMIUM_PATH }
+  : spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    });
 if (process.env.SKIP_E2E === '1') {
   console.log('\nBrowser journeys skipped (SKIP_E2E=1).');
 } else if (chromium.status !== 0) {
@@ -74,32 +78,16 @@ if (process.env.SKIP_E2E === '1') {
   );
   if (process.env.CI) ok = false;
 } else {
-  const journeys = readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.journey.ts'))
-    .map((f) => path.join('e2e', f));
-  const tap = path.join(results, 'e2e.tap');
+  const report = path.join(results, 'e2e.json');
+  rmSync(report, { force: true });
   console.log(
-    `\nBrowser journeys (${journeys.length} files) in ${chromium.stdout.trim()}; failing steps leave screenshots in test-results/e2e/`,
+    `\nBrowser journeys in ${chromium.stdout.trim()}; failures leave a screenshot and a trace under test-results/e2e/`,
   );
-  const e2eOk = run('node', [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...journeys,
-  ]);
-  if (existsSync(tap)) {
-    const lines = readFileSync(tap, 'utf8').split('\n');
-    const total = (name) => {
-      const line = lines.find((l) => l.startsWith(`# ${name} `));
-      return line ? Number(line.split(' ')[2]) : 0;
-    };
-    passed += total('pass');
-    failed += total('fail');
+  const e2eOk = run('npx', ['playwright', 'test', ...e2eArgs]);
+  if (existsSync(report)) {
+    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
   }
   if (!e2eOk && failed === 0) failed += 1;
   ok &&= e2eOk;
