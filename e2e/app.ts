@@ -33,3 +33,9 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByLabel('Contraseña', { exact: true }).fill(password);
   await button(page, 'Iniciar sesión').click();
 }
+
+/** Signs a customer out from the profile tab, wherever in the customer area the page is. */
+export async function signOutOfCustomerArea(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Mi perfil', exact: true }).click();
+  await button(page, 'Cerrar sesión').click();
+}

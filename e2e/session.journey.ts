@@ -6,7 +6,15 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
-import { button, expectAnnounced, expectScreen, expectText, openApp, signIn } from './app';
+import {
+  button,
+  expectAnnounced,
+  expectScreen,
+  expectText,
+  openApp,
+  signIn,
+  signOutOfCustomerArea,
+} from './app';
 import { expect, test } from './fixtures';
 
 // A refused sign-in is an answer the app expects; the browser still logs the 4xx response.
@@ -208,7 +216,7 @@ test('an account on a temporary password must change it before the customer area
   });
   await test.step('customer area', () => expectScreen(page, 'customer-area'));
   await test.step('sign out and in with the new password', async () => {
-    await button(page, 'Cerrar sesión').click();
+    await signOutOfCustomerArea(page);
     await signIn(page, accessUser.email, 'clave-definitiva-1');
     await expectScreen(page, 'customer-area');
   });

@@ -72,6 +72,30 @@ export interface PaymentReportInput {
   receipt: ReceiptAttachment;
 }
 
+/** One reported checkout of a payment report. */
+export interface PaymentReportItem {
+  installmentLabel?: string | null;
+  orderNumber: number;
+}
+
+/** What was just reported, kept in memory for the receipt-sent screen only. */
+export interface PaymentReportSummary {
+  /** The sum of the reported checkouts' amounts. */
+  amountUsd: number;
+  /** One checkout's label ("Cuota" without one), or "{n} cuotas". */
+  installmentLabel: string;
+  items: PaymentReportItem[];
+  method: PaymentMethodCode;
+  methodLabel: string;
+  /** The first checkout's order number. */
+  orderNumber: number;
+  receipt: ReceiptAttachment;
+  /** Trimmed. */
+  reference: string;
+  /** ISO 8601 in UTC, with milliseconds. */
+  reportedAt: string;
+}
+
 export interface PaymentCheckoutRepository {
   getCheckout(orderId: string, installmentId?: string | null): Promise<PaymentCheckout>;
   listDestinations(): Promise<PaymentDestination[]>;

@@ -27,6 +27,12 @@ export interface StoreCart {
   lines: StoreCartLine[];
 }
 
+/** What the product detail hands over on "Agregar al carrito": a line, its store and the chosen mode. */
+export interface StoreCartAddition extends StoreCartLine {
+  storeId: string;
+  paymentMode: PaymentMode;
+}
+
 export interface StoreCartQuote {
   itemCount: number;
   payTodayUsd: number;

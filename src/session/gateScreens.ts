@@ -5,5 +5,5 @@ export { SignUpScreen } from './screens/SignUpScreen';
 export { RecoverPasswordScreen } from './screens/RecoverPasswordScreen';
 export { StoreSelectorScreen } from './screens/StoreSelectorScreen';
 export { SessionMessageScreen } from './screens/SessionMessageScreen';
-export { CustomerArea } from './placeholders/PlaceholderScreens';
+export { CustomerArea } from '../customer/shopping/CustomerArea';
 export { MerchantArea } from './placeholders/PlaceholderScreens';

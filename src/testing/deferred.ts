@@ -1,4 +1,4 @@
-/** A promise settled by the test, to hold a reply back and release it at a chosen moment. */
+/** A promise the test settles by hand, to hold a reply back while it looks. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;

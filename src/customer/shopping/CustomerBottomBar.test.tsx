@@ -14,13 +14,9 @@ describe('CustomerBottomBar', () => {
       'Balance',
       'Mi perfil',
     ]);
-    expect(tabs.map((tab) => Boolean(tab.props.accessibilityState?.selected))).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Pedido']);
   });
 
   it('reports every press, the active tab included, and marks nothing for an unknown key', () => {

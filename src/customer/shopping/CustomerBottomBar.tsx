@@ -31,7 +31,8 @@ export function CustomerBottomBar({ activeTab, onTabPress }: CustomerBottomBarPr
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // The aria form, which the web build also exposes as the tab's selected state.
+            aria-selected={active}
             accessibilityLabel={tab.label}
             onPress={() => onTabPress(tab.key)}
             style={styles.cell}

@@ -1,23 +1,11 @@
-// Plain stand-ins for the two areas the session gate opens, with the inputs the gate
-// gives them, until the customer navigator and the merchant area take their place in
-// ../gateScreens.ts. The customer stand-in already keeps an account on a temporary
-// password in the required password change, as the navigator will.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// A plain stand-in for the merchant area, with the inputs the gate gives it, until the
+// merchant navigator takes its place in ../gateScreens.ts.
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
-import { getCustomerProfile } from '../../composition';
 import { AppButton } from '../../ui/AppButton';
 import type { AuthSession, StoreMembership } from '../account/types';
-import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
-import { failureMessage } from '../sessionState';
-
-export type CustomerAreaProps = {
-  session: AuthSession;
-  onLogout: () => void;
-};
 
 export type MerchantAreaProps = {
   session: AuthSession;
@@ -25,105 +13,17 @@ export type MerchantAreaProps = {
   onLogout: () => void;
 };
 
-const PROFILE_FAILED = 'No pudimos consultar tu perfil.';
-
-/**
- * Whether the customer must change the password first: absent until the first read of
- * the profile lands. A later read that fails keeps the last answer, so the required
- * change stays up until the backend reports the flag cleared.
- */
-export function useMustChangePassword(userId: string) {
-  // Kept with the user it belongs to, so another user starts with no answer.
-  const [answer, setAnswer] = useState<{ userId: string; mustChange: boolean }>();
-  const [error, setError] = useState<string>();
-  // Only the newest read may land, and none after the area is gone.
-  const requests = useRef(0);
-
-  const load = useCallback((): Promise<void> => {
-    const request = ++requests.current;
-    return getCustomerProfile.execute(userId).then(
-      (profile) => {
-        if (request === requests.current) {
-          setAnswer({ userId, mustChange: profile.mustChangePassword });
-        }
-      },
-      (failure: unknown) => {
-        if (request === requests.current) setError(failureMessage(failure, PROFILE_FAILED));
-      },
-    );
-  }, [userId]);
-
-  useEffect(() => {
-    void load();
-    return () => {
-      requests.current += 1;
-    };
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setError(undefined);
-    return load();
-  }, [load]);
-
-  const mustChange = answer?.userId === userId ? answer.mustChange : undefined;
-  return { mustChange, error, refresh };
-}
-
-export function CustomerArea({ session, onLogout }: CustomerAreaProps) {
-  const { mustChange, error, refresh } = useMustChangePassword(session.userId);
-
-  if (mustChange === undefined) {
-    return (
-      <SafeAreaView testID="customer-area-loading" style={styles.screen}>
-        {error ? (
-          <Pressable accessibilityRole="button" onPress={() => void refresh()}>
-            <Text style={styles.detail}>{`${error} Toca para reintentar.`}</Text>
-          </Pressable>
-        ) : (
-          <ActivityIndicator color={colors.primary} />
-        )}
-      </SafeAreaView>
-    );
-  }
-  if (mustChange) {
-    return <ChangePasswordScreen required onLogout={onLogout} onBack={() => void refresh()} />;
-  }
-  return (
-    <Area testID="customer-area" title="Área de cliente" session={session} onLogout={onLogout} />
-  );
-}
-
 export function MerchantArea({ session, membership, onLogout }: MerchantAreaProps) {
   return (
-    <Area testID="merchant-area" title={membership.storeName} session={session} onLogout={onLogout}>
-      <Text testID="merchant-area-store" style={styles.detail}>
-        {membership.storeId}
-      </Text>
-    </Area>
-  );
-}
-
-function Area({
-  testID,
-  title,
-  session,
-  onLogout,
-  children,
-}: {
-  testID: string;
-  title: string;
-  session: AuthSession;
-  onLogout: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <SafeAreaView testID={testID} style={styles.screen}>
+    <SafeAreaView testID="merchant-area" style={styles.screen}>
       <View style={styles.column}>
         <Text accessibilityRole="header" style={styles.title}>
-          {title}
+          {membership.storeName}
         </Text>
         <Text style={styles.detail}>{session.email ?? session.userId}</Text>
-        {children}
+        <Text testID="merchant-area-store" style={styles.detail}>
+          {membership.storeId}
+        </Text>
         <AppButton label="Cerrar sesión" variant="outline" onPress={onLogout} />
       </View>
     </SafeAreaView>

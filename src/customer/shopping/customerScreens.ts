@@ -1,0 +1,16 @@
+// The screens the customer navigator mounts, one line each, so a finished screen
+// replaces its stand-in here and nowhere else.
+export { CustomerHomeScreen } from './standIns';
+export { CustomerSearchScreen } from './standIns';
+export { CustomerStoreScreen } from './standIns';
+export { CustomerProductDetailScreen } from './standIns';
+export { CustomerStoreCartScreen } from './standIns';
+export { CustomerProfileScreen } from './standIns';
+export { EditCustomerProfileScreen } from './standIns';
+export { NoticePreferencesScreen } from './standIns';
+export { PaymentFlowScreen } from './standIns';
+export { ReceiptSentScreen } from './standIns';
+export { CustomerOrdersScreen } from './standIns';
+export { CustomerOrderDetailScreen } from './standIns';
+export { CustomerBalanceScreen } from './standIns';
+export { CustomerLegacyReceivablesScreen } from './standIns';
