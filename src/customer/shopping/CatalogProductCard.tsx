@@ -33,6 +33,7 @@ export function CatalogProductCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${product.name}, ${price}`}
+      testID="catalog-product-card"
       onPress={onPress ? () => onPress(product) : undefined}
       style={styles.card}
     >

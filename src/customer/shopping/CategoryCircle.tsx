@@ -66,8 +66,9 @@ export function CategoryCircle({ icon, iconPath, label, onPress }: CategoryCircl
 const styles = StyleSheet.create({
   item: {
     alignItems: 'center',
+    flex: 1,
     gap: 6,
-    width: 72,
+    maxWidth: 96,
   },
   circle: {
     alignItems: 'center',
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   label: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: 11,
     textAlign: 'center',
     width: '100%',
   },

@@ -139,7 +139,7 @@ export function CustomerHomeScreen({
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView testID="customer-home" edges={['top', 'bottom']} style={styles.screen}>
       <CustomerHeader userId={session.userId} onOpenOrder={onOpenOrder} />
       <ScrollView
         // A tap while the keyboard is open reaches its control.

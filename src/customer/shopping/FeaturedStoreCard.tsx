@@ -21,6 +21,7 @@ export function FeaturedStoreCard({ store, onPress }: FeaturedStoreCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={store.name}
+      testID="featured-store-card"
       onPress={onPress ? () => onPress(store) : undefined}
       style={styles.card}
     >

@@ -34,6 +34,11 @@ jest.mock(
   '../backendClient',
   () => jest.requireActual('../testing/sessionFakes').backendClientFake,
 );
+// The real gate screens module is loaded below, and with it the areas' notification bell,
+// whose seen-id store has no native storage under jest.
+jest.mock('../../platform/persistentStore', () => ({
+  persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
+}));
 // The areas are not under test here: plain stand-ins that show what they were given.
 jest.mock('../gateScreens', () => {
   const { Text } = jest.requireActual('react-native');
