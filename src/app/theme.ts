@@ -43,4 +43,6 @@ export const fixedColors = {
   skeleton: '#E6EBF2',
   dialogBackdrop: 'rgba(17, 24, 39, 0.52)',
   dialogShadow: 'rgba(17, 24, 39, 0.18)',
+  // The merchant line icons' own default blue.
+  merchantIcon: '#0064C8',
 } as const;

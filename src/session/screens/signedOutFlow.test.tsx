@@ -34,8 +34,7 @@ jest.mock(
   '../backendClient',
   () => jest.requireActual('../testing/sessionFakes').backendClientFake,
 );
-// The real gate screens module is loaded below, and with it the areas' notification bell,
-// whose seen-id store has no native storage under jest.
+// Loading the real areas' modules reaches the bell's seen-id store: keep it in memory.
 jest.mock('../../platform/persistentStore', () => ({
   persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
 }));
