@@ -1,20 +1,13 @@
 import { getCustomerHome } from '../../composition';
 import type { CustomerHome } from '../../domain/catalogUseCases';
-import { useUserData } from './useUserData';
+import { useKeyedLoad } from '../../ui/holders';
 
 export const HOME_LOAD_FAILED = 'No pudimos cargar el inicio.';
 
-const loadHome = (userId: string) => getCustomerHome.execute(userId);
+const loadHome = (userId: string): Promise<CustomerHome | undefined> =>
+  getCustomerHome.execute(userId);
 
-export type CustomerHomeState = {
-  home: CustomerHome | undefined;
-  error: string | undefined;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  refresh: () => void;
-};
-
-export function useCustomerHome(userId: string): CustomerHomeState {
-  const { data, ...state } = useUserData(userId, loadHome, HOME_LOAD_FAILED);
-  return { home: data, ...state };
+export function useCustomerHome(userId: string) {
+  const { value: home, ...load } = useKeyedLoad(userId, loadHome, undefined, HOME_LOAD_FAILED);
+  return { home, ...load, isLoading: home === undefined && load.isRefreshing };
 }

@@ -1,19 +1,17 @@
 import { getCustomerOverdueDebt } from '../../composition';
-import { useUserData } from './useUserData';
+import { useKeyedLoad } from '../../ui/holders';
 
 export const OVERDUE_LOAD_FAILED = 'No pudimos consultar tu deuda vencida.';
 
-const loadOverdueDebt = (userId: string) => getCustomerOverdueDebt.execute(userId);
+const loadOverdueDebt = (userId: string): Promise<number | undefined> =>
+  getCustomerOverdueDebt.execute(userId);
 
-export type CustomerOverdueDebtState = {
-  amountUsd: number | undefined;
-  error: string | undefined;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  refresh: () => void;
-};
-
-export function useCustomerOverdueDebt(userId: string): CustomerOverdueDebtState {
-  const { data, ...state } = useUserData(userId, loadOverdueDebt, OVERDUE_LOAD_FAILED);
-  return { amountUsd: data, ...state };
+export function useCustomerOverdueDebt(userId: string) {
+  const { value: amountUsd, ...load } = useKeyedLoad(
+    userId,
+    loadOverdueDebt,
+    undefined,
+    OVERDUE_LOAD_FAILED,
+  );
+  return { amountUsd, ...load, isLoading: amountUsd === undefined && load.isRefreshing };
 }
