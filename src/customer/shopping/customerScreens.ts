@@ -1,6 +1,6 @@
 // The screens the customer navigator mounts, one line each, so a finished screen
 // replaces its stand-in here and nowhere else.
-export { CustomerHomeScreen } from './standIns';
+export { CustomerHomeScreen } from './CustomerHomeScreen';
 export { CustomerSearchScreen } from './standIns';
 export { CustomerStoreScreen } from './standIns';
 export { CustomerProductDetailScreen } from './CustomerProductDetailScreen';
