@@ -57,9 +57,12 @@ test('the home shows the demo catalog and opens a category, a product and a stor
     await expectHome(page);
   });
   await test.step('a product opens its detail, and back reloads the home', async () => {
-    await page.getByTestId('catalog-product-card').first().click();
+    const card = page.getByTestId('catalog-product-card').first();
+    const label = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
     await expectText(page, 'Detalle del producto');
-    await expect(page.getByText(/^Producto: [0-9a-f-]{36}$/)).toBeVisible();
+    // The tile is labelled "{name}, {price}": the detail shows that product.
+    await expectText(page, label.split(', ')[0]);
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await button(page, 'Volver').click();
     await expectHome(page);

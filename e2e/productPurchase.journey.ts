@@ -58,7 +58,8 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
       await signIn(page, DEMO_USERS.customer.email, DEMO_PASSWORD);
       await expect(page.getByTestId('customer-area')).toBeVisible();
     });
-    await test.step('open the product from the home tab', async () => {
+    await test.step('open the product from the search tab', async () => {
+      await page.getByRole('tab', { name: 'Buscar' }).click();
       await page.getByLabel('Id', { exact: true }).fill(own.productId);
       await button(page, 'Abrir producto').click();
       await expectText(page, 'Detalle del producto');

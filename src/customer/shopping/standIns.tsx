@@ -19,19 +19,6 @@ import type { CustomerTab } from './CustomerBottomBar';
 
 type OnTabPress = (tab: CustomerTab) => void;
 
-export type CustomerHomeScreenProps = {
-  session: AuthSession;
-  searchQuery: string;
-  onSearch: (text: string) => void;
-  onTabPress: OnTabPress;
-  onOpenCategory: (categoryId: string) => void;
-  onOpenMoreCategories: () => void;
-  onOpenOrder: (orderId: string) => void;
-  onOpenLegacy: () => void;
-  onOpenProduct: (productId: string) => void;
-  onOpenStore: (storeId: string) => void;
-};
-
 export type CustomerSearchScreenProps = {
   userId: string;
   query: string;
@@ -119,27 +106,6 @@ const KIND_LABELS: readonly [CatalogSearchKind, string][] = [
   ['stores', 'Tiendas'],
   ['categories', 'Categorías'],
 ];
-
-export function CustomerHomeScreen(props: CustomerHomeScreenProps) {
-  return (
-    <StandIn
-      title="Inicio"
-      facts={[props.session.email ?? props.session.userId]}
-      search={{ value: props.searchQuery, onChange: props.onSearch }}
-      actions={[
-        ['Ver más categorías', props.onOpenMoreCategories],
-        ['Cartera histórica', props.onOpenLegacy],
-      ]}
-      idActions={[
-        ['Abrir categoría', props.onOpenCategory],
-        ['Abrir producto', props.onOpenProduct],
-        ['Abrir tienda', props.onOpenStore],
-        ['Abrir pedido', props.onOpenOrder],
-      ]}
-      tab={['home', props.onTabPress]}
-    />
-  );
-}
 
 export function CustomerSearchScreen(props: CustomerSearchScreenProps) {
   return (
