@@ -178,7 +178,7 @@ function jsonHeaders(r: RouteRequest, extra: Record<string, string> = {}): Recor
 }
 
 export async function handleRest(ctx: BackendContext, r: RouteRequest): Promise<void> {
-  const who = resolveCaller(r.req, ctx.settings);
+  const who = await resolveCaller(r.req, ctx.settings);
   if (!who.ok) throw authError(who.reason);
   const caller = who.caller;
   const method = r.req.method ?? 'GET';
