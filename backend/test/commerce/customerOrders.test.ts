@@ -7,6 +7,7 @@ import {
   STORE_B,
   createProduct,
   expectError,
+  expectReceiptKept,
   seeded,
   signIn,
   signInAll,
@@ -541,6 +542,98 @@ describe('report_customer_payment', () => {
       expect(data).toEqual([]);
     },
   );
+
+  it.each([
+    ['a trailing no-break space', '001122\u00a0'],
+    ['a tab inside', '00\t1122'],
+    ['a zero-width space inside', '00\u200b1122'],
+    ['full-width digits', '\uff10\uff10\uff11\uff11\uff12\uff12'],
+  ])("refuses another customer's reference spelled with %s", async (_label, reference) => {
+    const order = await freshOrder();
+    const receipt = await uploadOrderReceipt(
+      users.customer,
+      DEMO_USERS.customer.id,
+      order.order_id,
+    );
+    expectError(
+      await report(users.customer, {
+        p_order_id: order.order_id,
+        p_reference: reference,
+        p_receipt_path: receipt,
+      }),
+      { message: 'Payment reference already used' },
+    );
+  });
+
+  it('refuses a reference another customer reported for a legacy debt, with a full-width hyphen', async () => {
+    const product = await createProduct(backend, { installment: 40, cash: 30 });
+    const { data } = await createOrder(
+      users.customerLevel1,
+      [{ product_id: product, quantity: 1 }],
+      'cash',
+    );
+    const order = data as { order_id: string };
+    const receipt = await uploadOrderReceipt(
+      users.customerLevel1,
+      DEMO_USERS.customerLevel1.id,
+      order.order_id,
+    );
+    expectError(
+      await report(users.customerLevel1, {
+        p_order_id: order.order_id,
+        p_method: 'transfer',
+        p_reference: 'lg\uff0d100245',
+        p_receipt_path: receipt,
+      }),
+      { message: 'Payment reference already used' },
+    );
+  });
+
+  it('refuses a reference of fewer than four characters that count', async () => {
+    const order = await freshOrder();
+    const receipt = await uploadOrderReceipt(
+      users.customer,
+      DEMO_USERS.customer.id,
+      order.order_id,
+    );
+    expectError(
+      await report(users.customer, {
+        p_order_id: order.order_id,
+        p_reference: '1\u200b2\u200b3',
+        p_receipt_path: receipt,
+      }),
+      { message: 'Payment reference must have 4 to 128 characters' },
+    );
+  });
+
+  it('keeps a reported receipt from being removed or replaced by the customer', async () => {
+    const order = await freshOrder();
+    const receipt = await uploadOrderReceipt(
+      users.customer,
+      DEMO_USERS.customer.id,
+      order.order_id,
+    );
+    const r = await report(users.customer, { p_order_id: order.order_id, p_receipt_path: receipt });
+    expect(r.error).toBeNull();
+    await expectReceiptKept(backend, users.customer, receipt);
+  });
+
+  it('lets the customer remove an upload whose report failed', async () => {
+    const order = await freshOrder();
+    const receipt = await uploadOrderReceipt(
+      users.customer,
+      DEMO_USERS.customer.id,
+      order.order_id,
+    );
+    const r = await report(users.customer, {
+      p_order_id: order.order_id,
+      p_reference: '001122',
+      p_receipt_path: receipt,
+    });
+    expect(r.error).not.toBeNull();
+    const removed = await users.customer.storage.from('payment-receipts').remove([receipt]);
+    expect(removed.data?.map((o) => o.name)).toEqual([receipt]);
+  });
 
   it("refuses a report on another customer's order", async () => {
     const receipt = await uploadOrderReceipt(
