@@ -543,26 +543,34 @@ describe('report_customer_payment', () => {
     },
   );
 
-  it.each([
-    ['a trailing no-break space', '001122\u00a0'],
-    ['a tab inside', '00\t1122'],
-    ['a zero-width space inside', '00\u200b1122'],
-    ['full-width digits', '\uff10\uff10\uff11\uff11\uff12\uff12'],
-  ])("refuses another customer's reference spelled with %s", async (_label, reference) => {
+  /** A report on a fresh order of the customer, its receipt just uploaded. */
+  async function reportOnFreshOrder(args: Record<string, unknown>) {
     const order = await freshOrder();
     const receipt = await uploadOrderReceipt(
       users.customer,
       DEMO_USERS.customer.id,
       order.order_id,
     );
-    expectError(
-      await report(users.customer, {
-        p_order_id: order.order_id,
-        p_reference: reference,
-        p_receipt_path: receipt,
-      }),
-      { message: 'Payment reference already used' },
-    );
+    const result = await report(users.customer, {
+      p_order_id: order.order_id,
+      p_receipt_path: receipt,
+      ...args,
+    });
+    return { ...result, receipt };
+  }
+
+  it.each([
+    ['a trailing no-break space', '001122\u00a0', 'Payment reference already used'],
+    ['a tab inside', '00\t1122', 'Payment reference already used'],
+    ['a zero-width space inside', '00\u200b1122', 'Payment reference already used'],
+    ['full-width digits', '\uff10\uff10\uff11\uff11\uff12\uff12', 'Payment reference already used'],
+    [
+      'fewer than four characters that count',
+      '1\u200b2\u200b3',
+      'Payment reference must have 4 to 128 characters',
+    ],
+  ])('refuses a reference spelled with %s', async (_label, reference, message) => {
+    expectError(await reportOnFreshOrder({ p_reference: reference }), { message });
   });
 
   it('refuses a reference another customer reported for a legacy debt, with a full-width hyphen', async () => {
@@ -589,50 +597,17 @@ describe('report_customer_payment', () => {
     );
   });
 
-  it('refuses a reference of fewer than four characters that count', async () => {
-    const order = await freshOrder();
-    const receipt = await uploadOrderReceipt(
-      users.customer,
-      DEMO_USERS.customer.id,
-      order.order_id,
-    );
-    expectError(
-      await report(users.customer, {
-        p_order_id: order.order_id,
-        p_reference: '1\u200b2\u200b3',
-        p_receipt_path: receipt,
-      }),
-      { message: 'Payment reference must have 4 to 128 characters' },
-    );
-  });
-
   it('keeps a reported receipt from being removed or replaced by the customer', async () => {
-    const order = await freshOrder();
-    const receipt = await uploadOrderReceipt(
-      users.customer,
-      DEMO_USERS.customer.id,
-      order.order_id,
-    );
-    const r = await report(users.customer, { p_order_id: order.order_id, p_receipt_path: receipt });
+    const r = await reportOnFreshOrder({});
     expect(r.error).toBeNull();
-    await expectReceiptKept(backend, users.customer, receipt);
+    await expectReceiptKept(backend, users.customer, r.receipt);
   });
 
   it('lets the customer remove an upload whose report failed', async () => {
-    const order = await freshOrder();
-    const receipt = await uploadOrderReceipt(
-      users.customer,
-      DEMO_USERS.customer.id,
-      order.order_id,
-    );
-    const r = await report(users.customer, {
-      p_order_id: order.order_id,
-      p_reference: '001122',
-      p_receipt_path: receipt,
-    });
+    const r = await reportOnFreshOrder({ p_reference: '001122' });
     expect(r.error).not.toBeNull();
-    const removed = await users.customer.storage.from('payment-receipts').remove([receipt]);
-    expect(removed.data?.map((o) => o.name)).toEqual([receipt]);
+    const removed = await users.customer.storage.from('payment-receipts').remove([r.receipt]);
+    expect(removed.data?.map((o) => o.name)).toEqual([r.receipt]);
   });
 
   it("refuses a report on another customer's order", async () => {

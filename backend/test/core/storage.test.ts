@@ -191,46 +191,33 @@ describe('types and cache rules that could not be sent back', () => {
     };
   }
 
+  const uploadAs = (
+    path: string,
+    { body, type }: { body: Uint8Array<ArrayBuffer>; type: string },
+  ) =>
+    raw(backend, `/storage/v1/object/payment-receipts/${path}`, {
+      method: 'POST',
+      token: customerToken,
+      headers: { 'content-type': type },
+      body,
+    });
+
   it.each([
     ['a type parameter with a control character', form('image/png; name="a\u0001"')],
     ['a type parameter beyond Latin-1', form('image/png; name="\u0100"')],
     ['a type that is not a MIME type', form('image/png\u0001')],
     ['a cache rule with CR/LF', form('image/png', '3600\r\nx-otra: 1')],
     ['a cache rule beyond Latin-1', form('image/png', 'max-age=\u0100')],
-  ])('refuses %s with 400 and stores nothing', async (_case, { body, type }) => {
+    ['a raw body whose type is not plain ASCII', { body: png, type: 'image/png; name="\u00e9"' }],
+  ])('refuses %s with 400 and stores nothing', async (_case, upload) => {
     const path = receiptPath();
-    const res = await raw(backend, `/storage/v1/object/payment-receipts/${path}`, {
-      method: 'POST',
-      token: customerToken,
-      headers: { 'content-type': type },
-      body,
-    });
-    expect(res.status).toBe(400);
-    expect(await objectCount('payment-receipts', path)).toBe(0);
-  });
-
-  it('refuses a raw upload whose type carries text outside plain ASCII', async () => {
-    const path = receiptPath();
-    const res = await raw(backend, `/storage/v1/object/payment-receipts/${path}`, {
-      method: 'POST',
-      token: customerToken,
-      headers: { 'content-type': 'image/png; name="\u00e9"' },
-      body: png,
-    });
-    expect(res.status).toBe(400);
+    expect((await uploadAs(path, upload)).status).toBe(400);
     expect(await objectCount('payment-receipts', path)).toBe(0);
   });
 
   it('takes a type with plain parameters and sends it back', async () => {
     const path = receiptPath();
-    const { body, type } = form('image/png; charset=binary');
-    const res = await raw(backend, `/storage/v1/object/payment-receipts/${path}`, {
-      method: 'POST',
-      token: customerToken,
-      headers: { 'content-type': type },
-      body,
-    });
-    expect(res.status).toBe(200);
+    expect((await uploadAs(path, form('image/png; charset=binary'))).status).toBe(200);
     const read = await raw(backend, `/storage/v1/object/authenticated/payment-receipts/${path}`, {
       token: customerToken,
     });
