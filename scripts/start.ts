@@ -5,8 +5,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { DEMO_USERS } from '../backend/src/demo';
-import { DEFAULT_DEMO_PASSWORD, startBackend } from '../backend/src/index';
-import { limitsFromEnv } from '../backend/src/settings';
+import { DEFAULT_DEMO_PASSWORD, limitsFromEnv, startBackend } from '../backend/src/index';
 
 const ROOT = path.resolve(__dirname, '..');
 // What each seeded demo user is for; keyed by the seed's constants, so none is left out.
