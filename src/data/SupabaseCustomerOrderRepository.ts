@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   CheckoutPaymentType,
   CreateCustomerOrderInput,
@@ -33,7 +31,8 @@ import type {
   PaymentReportInput,
 } from '../domain/paymentCheckout';
 import { isPaymentMethodCode, paymentMethodLabel } from '../domain/paymentMethod';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { decodeBase64, exactBuffer } from './base64Bytes';
 import type { Base64Decoder } from './base64Bytes';
 import { failWith, settle } from './failWith';
@@ -119,7 +118,7 @@ const OVERDUE_COLUMNS =
 
 type BackendError = { message?: unknown; code?: unknown } | null | undefined;
 type PublicUrl = (path: string) => string;
-type StorageBucket = ReturnType<SupabaseClient['storage']['from']>;
+type StorageBucket = ReturnType<BackendClient['storage']['from']>;
 
 class Failure extends Error {}
 
@@ -391,7 +390,7 @@ export class SupabaseCustomerOrderRepository
   private readonly publicUrl: PublicUrl;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     services: Partial<CustomerOrderServices> = {},
   ) {
     this.productImages = client.storage.from(PRODUCT_IMAGES_BUCKET);

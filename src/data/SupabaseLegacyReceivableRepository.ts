@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   LegacyPayment,
   LegacyPaymentReportInput,
@@ -8,7 +6,8 @@ import type {
   LegacyReceivableRepository,
 } from '../domain/legacyReceivables';
 import { MAX_LEGACY_RECEIPT_BYTES } from '../domain/legacyReceivables';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { decodeBase64, exactBuffer } from './base64Bytes';
 import type { Base64Decoder } from './base64Bytes';
 import { settle } from './failWith';
@@ -114,7 +113,7 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
   private readonly services: LegacyReceivableServices;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     services: Partial<LegacyReceivableServices> = {},
   ) {
     this.services = { decodeBase64, ...services };

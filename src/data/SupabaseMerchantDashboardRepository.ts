@@ -1,10 +1,9 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   MerchantDashboardMetrics,
   MerchantDashboardRepository,
 } from '../domain/merchantOrders';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { asRow, embeddedRow } from './rowValues';
 
 export const dashboardFailureTexts = {
@@ -35,7 +34,7 @@ async function settle(reply: PromiseLike<Reply>): Promise<Reply> {
 }
 
 export class SupabaseMerchantDashboardRepository implements MerchantDashboardRepository {
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async getMetrics(storeId: string): Promise<MerchantDashboardMetrics> {
     const [balance, orders, products] = await Promise.all([

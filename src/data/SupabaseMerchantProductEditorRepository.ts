@@ -1,11 +1,10 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   MerchantProduct,
   MerchantProductEditorRepository,
   SaveMerchantProductInput,
 } from '../domain/merchantProducts';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { backendErrorText } from './backendErrors';
 import type { BackendErrorRule } from './backendErrors';
 import { failWith } from './failWith';
@@ -79,7 +78,7 @@ export class SupabaseMerchantProductEditorRepository implements MerchantProductE
   private readonly publicUrl: PublicUrl;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     private readonly now: () => number = Date.now,
   ) {
     this.publicUrl = (bucket, path) =>

@@ -1,8 +1,7 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type { ImageAsset } from '../domain/merchantProducts';
 import type { StoreAssetKind, StoreProfile, StoreProfileRepository } from '../domain/storeProfile';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText } from './rowText';
 import { asRow, textOr, textOrNull } from './rowValues';
@@ -66,7 +65,7 @@ export class SupabaseStoreProfileRepository implements StoreProfileRepository {
   private readonly publicUrl: PublicUrl;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     private readonly now: () => number = Date.now,
   ) {
     this.publicUrl = (bucket, path) =>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { observeAuthSession, resolveMerchantAccess, signIn, signOut, signUp } from '../composition';
 import type { AuthSession, SignUpInput, StoreMembership } from './account/types';
-import { startSupabaseAutoRefresh } from './backendClient';
+import { startSupabaseAutoRefresh } from './client/backendClient';
 import { failureMessage, stateForAccess } from './sessionState';
 import type { SessionState } from './sessionState';
 

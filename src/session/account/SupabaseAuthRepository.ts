@@ -1,8 +1,9 @@
-import type { SupabaseClient, User } from '@supabase/supabase-js';
+import type { User } from '@supabase/supabase-js';
 
-import type * as BackendClientModule from '../backendClient';
-import { getAccessUserEmailDomain } from '../config';
-import type * as PushDeviceModule from '../pushDevice';
+import { supabase } from '../client/backendClient';
+import type { BackendClient } from '../client/backendClient';
+import { getAccessUserEmailDomain } from '../client/config';
+import { signOutWithPushDevice } from '../push/pushDevice';
 import { isAccessUserEmail, normalizeEmail } from './email';
 import { orFail } from './orFail';
 import type { AuthRepository, AuthSession, SignUpResult } from './types';
@@ -57,21 +58,14 @@ export function textForAuthError(table: CodeTable, code: string | undefined): st
 }
 
 export type AuthRepositoryDeps = {
-  auth: SupabaseClient['auth'];
+  auth: BackendClient['auth'];
   /** The push-device sign-out road: unlink the phone, then end the session. */
   signOutWithPushDevice: () => Promise<void>;
   accessUserEmailDomain: string;
 };
 
-/**
- * The app's own client and sign-out road, loaded on first use: building them needs
- * the build settings, which tests that hand the repository their own never give.
- */
+/** The app's own client, sign-out road and access-user domain. */
 function appAuthDeps(): AuthRepositoryDeps {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { supabase } = require('../backendClient') as typeof BackendClientModule;
-  const { signOutWithPushDevice } = require('../pushDevice') as typeof PushDeviceModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     auth: supabase.auth,
     signOutWithPushDevice,

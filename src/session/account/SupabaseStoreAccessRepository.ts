@@ -1,6 +1,5 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
-import type * as BackendClientModule from '../backendClient';
+import { supabase } from '../client/backendClient';
+import type { BackendClient } from '../client/backendClient';
 import { orFail } from './orFail';
 import type { StoreAccessRepository, StoreMemberRole, StoreMembership } from './types';
 
@@ -13,14 +12,8 @@ const MEMBERSHIP_COLUMNS = 'id, store_id, role, store:stores(name)';
 const FALLBACK_STORE_NAME = 'Tienda';
 const STORE_MEMBER_ROLES: readonly string[] = ['owner', 'manager', 'operator'];
 
-// The app's one client, loaded on first use: tests hand the repository their own.
-function appClient(): SupabaseClient {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../backendClient') as typeof BackendClientModule).supabase;
-}
-
 export class SupabaseStoreAccessRepository implements StoreAccessRepository {
-  constructor(private readonly client: SupabaseClient = appClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async getProfileRole(userId: string): Promise<string | undefined> {
     const { data, error } = await orFail(storeAccessFailureTexts.getProfileRole, () =>

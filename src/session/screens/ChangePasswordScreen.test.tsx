@@ -4,7 +4,7 @@ import { colors } from '../../app/theme';
 import { showSuccessToast } from '../../ui/toasts';
 import type { AuthRepository } from '../account/types';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { isAnnouncedPolitely, styleOf } from './testing';
+import { isAnnouncedPolitely, styleOf } from '../testing/screenQueries';
 
 const mockRepository = {
   updatePassword: jest.fn<Promise<void>, [string, string]>(),

@@ -6,7 +6,7 @@ import { colors } from '../../app/theme';
 import type { AuthRepository, AuthSession, SignUpResult } from '../account/types';
 import { AuthGate } from '../AuthGate';
 import { sessionFakes } from '../testing/sessionFakes';
-import { styleOf } from './testing';
+import { styleOf } from '../testing/screenQueries';
 
 const mockAuth = {
   signIn: jest.fn<Promise<void>, [string, string]>(),
@@ -30,7 +30,7 @@ jest.mock('../../composition', () => {
   };
 });
 jest.mock(
-  '../backendClient',
+  '../client/backendClient',
   () => jest.requireActual('../testing/sessionFakes').backendClientFake,
 );
 // The areas are not under test here: plain stand-ins that show what they were given.
