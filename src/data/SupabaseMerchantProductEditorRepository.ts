@@ -11,7 +11,7 @@ import { failWith } from './failWith';
 import { asText, nonEmptyText } from './rowText';
 import { asRow, embeddedRow, numberOrNull, numberOrZero, textOr, textOrNull } from './rowValues';
 import type { Row } from './rowValues';
-import { extensionFor, imageBytes } from './storageUploads';
+import { extensionFor, uploadBody } from './storageUploads';
 
 export { extensionFor };
 
@@ -161,7 +161,7 @@ export class SupabaseMerchantProductEditorRepository implements MerchantProductE
     try {
       const { error } = await this.client.storage
         .from(PRODUCT_IMAGES_BUCKET)
-        .upload(path, imageBytes({ base64 }), { contentType: mimeType, upsert: false });
+        .upload(path, uploadBody({ base64 }), { contentType: mimeType, upsert: false });
       return !error;
     } catch {
       return false;

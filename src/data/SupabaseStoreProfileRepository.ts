@@ -5,7 +5,7 @@ import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText } from './rowText';
 import { asRow, textOr, textOrNull } from './rowValues';
-import { extensionFor, imageBytes } from './storageUploads';
+import { extensionFor, uploadBody } from './storageUploads';
 
 export { extensionFor };
 
@@ -110,7 +110,7 @@ export class SupabaseStoreProfileRepository implements StoreProfileRepository {
       const path = storeAssetPath(storeId, kind, this.now(), asset.mimeType);
       const { error } = await this.client.storage
         .from(STORE_ASSETS_BUCKET)
-        .upload(path, imageBytes(asset), { contentType: asset.mimeType, upsert: false });
+        .upload(path, uploadBody(asset), { contentType: asset.mimeType, upsert: false });
       if (error) throw error;
       return path;
     });

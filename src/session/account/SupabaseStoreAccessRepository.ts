@@ -1,6 +1,6 @@
+import { failWith } from '../../data/failWith';
 import { supabase } from '../client/backendClient';
 import type { BackendClient } from '../client/backendClient';
-import { orFail } from './orFail';
 import type { StoreAccessRepository, StoreMemberRole, StoreMembership } from './types';
 
 export const storeAccessFailureTexts = {
@@ -16,7 +16,7 @@ export class SupabaseStoreAccessRepository implements StoreAccessRepository {
   constructor(private readonly client: BackendClient = supabase) {}
 
   async getProfileRole(userId: string): Promise<string | undefined> {
-    const { data, error } = await orFail(storeAccessFailureTexts.getProfileRole, () =>
+    const { data, error } = await failWith(storeAccessFailureTexts.getProfileRole, () =>
       this.client.from('profiles').select('role').eq('id', userId).maybeSingle(),
     );
     if (error) throw new Error(storeAccessFailureTexts.getProfileRole);
@@ -25,7 +25,7 @@ export class SupabaseStoreAccessRepository implements StoreAccessRepository {
   }
 
   async getActiveMemberships(userId: string): Promise<StoreMembership[]> {
-    const { data, error } = await orFail(storeAccessFailureTexts.getActiveMemberships, () =>
+    const { data, error } = await failWith(storeAccessFailureTexts.getActiveMemberships, () =>
       this.client
         .from('store_members')
         .select(MEMBERSHIP_COLUMNS)

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AppDialogHost } from '../../ui/appDialog';
-import { toastConfig } from '../../ui/toasts';
-import { BrandSplash } from '../BrandSplash';
-import { AuthGate } from '../../session/AuthGate';
-import { useAppFonts } from '../useAppFonts';
+import { AppDialogHost } from '../ui/appDialog';
+import { toastConfig } from '../ui/toasts';
+import { BrandSplash } from '../app/BrandSplash';
+import { AuthGate } from '../session/AuthGate';
+import { useAppFonts } from '../app/useAppFonts';
 
 SplashScreen.setOptions({ duration: 400, fade: true });
 

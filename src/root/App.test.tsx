@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { showAppDialog } from '../../ui/appDialog';
-import { showInfoToast } from '../../ui/toasts';
+import { showAppDialog } from '../ui/appDialog';
+import { showInfoToast } from '../ui/toasts';
 import App from './App';
-import { FONT_LOAD_TIMEOUT_MS } from '../useAppFonts';
+import { FONT_LOAD_TIMEOUT_MS } from '../app/useAppFonts';
 
 type FontState = [loaded: boolean, error: Error | null];
 
@@ -41,7 +41,7 @@ jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
 // A gate that reports ready only when the test says so.
 const mockGate: { ready: (() => void) | null; mounts: number } = { ready: null, mounts: 0 };
-jest.mock('../../session/AuthGate', () => {
+jest.mock('../session/AuthGate', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text: GateText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
