@@ -23,10 +23,6 @@ import type { Base64Decoder } from './base64Bytes';
 import { backendErrorText } from './backendErrors';
 import { cancelUpdateErrorRules, checkoutError, customerOrderTexts } from './customerOrderErrors';
 import {
-  INSTALLMENT_COLUMNS,
-  ORDER_DETAIL_COLUMNS,
-  OVERDUE_COLUMNS,
-  PAYMENT_COLUMNS,
   toCheckout,
   toCreatedCheckout,
   toOrderDetail,
@@ -35,12 +31,7 @@ import {
 } from './customerOrderRows';
 import type { ProductImageUrl } from './customerOrderRows';
 import { fail, failWith, settle } from './failWith';
-import {
-  DESTINATION_COLUMNS,
-  LEGACY_DESTINATION_COLUMNS,
-  isMissingCatalogColumn,
-  toDestinations,
-} from './paymentDestinationRows';
+import { isMissingCatalogColumn, toDestinations } from './paymentDestinationRows';
 import { productImagePaths, productImageUrl } from './productImageLookup';
 import type { PublicUrl } from './productImageLookup';
 import { asRow, asRows, isObject, totalCountOf } from './rowValues';
@@ -50,10 +41,22 @@ const PRODUCT_IMAGES_BUCKET = 'product-images';
 const RECEIPTS_BUCKET = 'payment-receipts';
 const RECEIPT_URL_SECONDS = 600;
 
+const ORDER_DETAIL_COLUMNS =
+  'id, created_at, order_number, status, payment_mode, total_usd, wallet_applied_usd, order_items(product_name, product_id, store_id, stores(name))';
+const INSTALLMENT_COLUMNS =
+  'id, installment_type, installment_number, due_date, amount_usd, status';
+const PAYMENT_COLUMNS =
+  'id, installment_id, amount_usd, status, reported_at, method, reference, rejection_reason, payment_receipts(storage_path, mime_type)';
+const OVERDUE_COLUMNS =
+  'status, payment_mode, total_usd, created_at, wallet_applied_usd, installments(id, due_date, amount_usd, status, installment_type), payments(installment_id, status, amount_usd)';
+const DESTINATION_COLUMNS =
+  'method, kind, label, instructions, details, bank, phone, document_id, account_number';
+const LEGACY_DESTINATION_COLUMNS = 'method, bank, phone, document_id, account_number';
+
 type StorageBucket = ReturnType<BackendClient['storage']['from']>;
 
 /** An order receipt's object name; an unknown type is stored as JPEG. */
-export function orderReceiptPath(
+function orderReceiptPath(
   userId: string,
   orderId: string,
   uploadedAt: number,

@@ -39,15 +39,6 @@ import type { Row } from './rowValues';
 /** A product's image address by its id, null when it has none. */
 export type ProductImageUrl = (productId: unknown) => string | null;
 
-export const ORDER_DETAIL_COLUMNS =
-  'id, created_at, order_number, status, payment_mode, total_usd, wallet_applied_usd, order_items(product_name, product_id, store_id, stores(name))';
-export const INSTALLMENT_COLUMNS =
-  'id, installment_type, installment_number, due_date, amount_usd, status';
-export const PAYMENT_COLUMNS =
-  'id, installment_id, amount_usd, status, reported_at, method, reference, rejection_reason, payment_receipts(storage_path, mime_type)';
-export const OVERDUE_COLUMNS =
-  'status, payment_mode, total_usd, created_at, wallet_applied_usd, installments(id, due_date, amount_usd, status, installment_type), payments(installment_id, status, amount_usd)';
-
 /** Product lines come as a list or as the JSON text of one; anything else gives none. */
 export function parseCheckoutItems(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;

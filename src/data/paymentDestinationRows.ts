@@ -10,9 +10,6 @@ import { asRow, asRows, isObject, textOrNull } from './rowValues';
 
 const DESTINATION_KINDS: readonly PaymentDestinationKind[] = ['mobile', 'transfer', 'manual'];
 const NEWER_DESTINATION_COLUMNS = ['kind', 'label', 'instructions', 'details'];
-export const DESTINATION_COLUMNS =
-  'method, kind, label, instructions, details, bank, phone, document_id, account_number';
-export const LEGACY_DESTINATION_COLUMNS = 'method, bank, phone, document_id, account_number';
 
 type BackendError = { message?: unknown; code?: unknown } | null | undefined;
 
