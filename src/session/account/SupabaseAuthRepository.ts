@@ -1,10 +1,10 @@
 import type { User } from '@supabase/supabase-js';
 
-import { supabase } from '../client/backendClient';
-import type { BackendClient } from '../client/backendClient';
 import { backendErrorText } from '../../data/backendErrors';
 import type { BackendErrorTable } from '../../data/backendErrors';
 import { failWith } from '../../data/failWith';
+import { supabase } from '../client/backendClient';
+import type { BackendClient } from '../client/backendClient';
 import { getAccessUserEmailDomain } from '../client/config';
 import { signOutWithPushDevice } from '../push/pushDevice';
 import { isAccessUserEmail, normalizeEmail } from './email';
