@@ -1,50 +1,8 @@
-// Lint also guards the direction of dependencies: screens -> composition ->
-// use cases -> repositories -> backend client; domain stays free of React and
-// the backend client; only src/platform touches native device modules.
+// Code rules, and no import cycles anywhere. The layers of the app (which folder may
+// import which, device modules, test helpers, folder cycles) are stated once, for
+// dependency-cruiser, in .dependency-cruiser.cjs; `npm run lint` runs both.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-
-const nativeModules = [
-  'expo-secure-store',
-  '@react-native-async-storage/async-storage',
-  'expo-crypto',
-  'expo-notifications',
-  'expo-image-picker',
-  'expo-clipboard',
-  'expo-linking',
-];
-const nativeRule = {
-  paths: nativeModules.map((name) => ({
-    name,
-    message: 'Device services are reached through src/platform.',
-  })),
-};
-const domainPatterns = [
-  {
-    group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
-    message: 'Domain code imports no React or React Native.',
-  },
-  { group: ['@supabase/*'], message: 'Domain code does not call the backend client.' },
-  {
-    group: [
-      '**/data/*',
-      '**/session/*',
-      '**/ui/*',
-      '**/app/*',
-      '**/composition',
-      '**/composition/*',
-      '**/customer/*',
-      '**/merchant/*',
-    ],
-    message: 'Domain code depends on nothing above it.',
-  },
-];
-const screenPatterns = [
-  {
-    group: ['**/data/*', '@supabase/*'],
-    message: 'Screens reach the backend only through src/composition.',
-  },
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,23 +42,5 @@ module.exports = defineConfig([
     // to a callback named `use`, which is no React hook.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', nativeRule] },
-  },
-  {
-    files: [
-      'src/customer/**/*.{ts,tsx}',
-      'src/merchant/**/*.{ts,tsx}',
-      'src/session/screens/**/*.{ts,tsx}',
-    ],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { ...nativeRule, patterns: screenPatterns }] },
-  },
-  {
-    files: ['src/domain/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { ...nativeRule, patterns: domainPatterns }] },
   },
 ]);

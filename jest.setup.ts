@@ -6,3 +6,9 @@ class NoWebSocket {
   }
 }
 (globalThis as { WebSocket?: unknown }).WebSocket ??= NoWebSocket;
+
+// The app's one backend client needs the build settings; every unit test gets a client
+// that reaches no backend instead. Tests that run the real one call jest.unmock on it.
+jest.mock('./src/session/client/backendClient', () =>
+  jest.requireActual('./src/session/testing/testBackendClient'),
+);

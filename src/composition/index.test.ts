@@ -1,16 +1,18 @@
 import type * as Root from './index';
 
+// The root is built here over the app's real client, as the app builds it.
+jest.unmock('../session/client/backendClient');
 jest.mock('../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../platform/fakes').createMemoryStore(),
+  secureStore: jest.requireActual('../platform/testing/fakes').createMemoryStore(),
 }));
 jest.mock('../platform/persistentStore', () => ({
-  persistentStore: jest.requireActual('../platform/fakes').createMemoryStore(),
+  persistentStore: jest.requireActual('../platform/testing/fakes').createMemoryStore(),
 }));
 jest.mock('../platform/appState', () => ({
-  appState: jest.requireActual('../platform/fakes').createFakeAppState(),
+  appState: jest.requireActual('../platform/testing/fakes').createFakeAppState(),
 }));
 jest.mock('../platform/randomBytes', () => ({
-  randomBytes: jest.requireActual('../platform/fakes').testRandomBytes,
+  randomBytes: jest.requireActual('../platform/testing/fakes').testRandomBytes,
 }));
 
 const COMMERCE_EXPORTS = [

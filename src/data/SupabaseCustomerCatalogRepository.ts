@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   CatalogCategory,
   CatalogProduct,
@@ -13,6 +11,8 @@ import type {
   StoreSummary,
 } from '../domain/catalog';
 import type { PagedResult } from '../domain/paging';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import {
   asRow,
@@ -25,7 +25,6 @@ import {
   numberOrNull,
 } from './rowValues';
 import type { Row } from './rowValues';
-import { appBackendClient } from './appBackendClient';
 
 export const catalogFailureTexts = {
   getProduct: 'No pudimos consultar el producto.',
@@ -65,7 +64,7 @@ type PublicUrl = (bucket: string, path: string) => string;
 // The module's mappers form URLs on the app's backend unless a repository
 // built on another client passes its own.
 const appPublicUrl: PublicUrl = (bucket, path) =>
-  appBackendClient().storage.from(bucket).getPublicUrl(path).data.publicUrl;
+  supabase.storage.from(bucket).getPublicUrl(path).data.publicUrl;
 
 interface QueryReply {
   data: unknown;
@@ -304,7 +303,7 @@ export class SupabaseCustomerCatalogRepository implements CustomerCatalogReposit
   private readonly publicUrl: PublicUrl;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     private readonly random: RandomSource = Math.random,
   ) {
     this.publicUrl = (bucket, path) =>

@@ -1,12 +1,8 @@
 import type { PaymentReportInput } from '../domain/paymentCheckout';
-import {
-  SupabaseCustomerOrderRepository,
-  checkoutError,
-  isMissingCatalogColumn,
-  parseCheckoutItems,
-  sortDestinations,
-  toDestination,
-} from './SupabaseCustomerOrderRepository';
+import { SupabaseCustomerOrderRepository } from './SupabaseCustomerOrderRepository';
+import { checkoutError } from './customerOrderErrors';
+import { parseCheckoutItems } from './customerOrderRows';
+import { isMissingCatalogColumn, sortDestinations, toDestination } from './paymentDestinationRows';
 import { paymentsFakeClient, stepsNamed } from './testing/paymentsFakeClient';
 import type { PaymentsFakeOptions, RecordedCall, Reply } from './testing/paymentsFakeClient';
 

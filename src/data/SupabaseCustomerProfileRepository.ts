@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { isCustomerLevel } from '../domain/customerLevel';
 import type {
   CustomerNoticeKey,
@@ -9,9 +7,10 @@ import type {
   CustomerProfileUpdate,
 } from '../domain/customerProfile';
 import { customerNoticeKeys, defaultCustomerNoticePreferences } from '../domain/customerProfile';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asRow } from './rowValues';
-import { appBackendClient } from './appBackendClient';
 
 export const profileFailureTexts = {
   getById: 'No pudimos consultar tu perfil.',
@@ -59,7 +58,7 @@ export function toNoticePreferences(value: unknown): CustomerNoticePreferences {
 }
 
 export class SupabaseCustomerProfileRepository implements CustomerProfileRepository {
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async getById(userId: string): Promise<CustomerProfile> {
     return failWith(profileFailureTexts.getById, async () => {

@@ -1,8 +1,7 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type { CustomerWalletEntry, CustomerWalletRepository } from '../domain/customerWallet';
 import { isCustomerWalletEntryType } from '../domain/customerWallet';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText, nonEmptyText } from './rowText';
 import { asRow, asRows, numberOrZero } from './rowValues';
@@ -28,7 +27,7 @@ export function toWalletEntry(value: unknown): CustomerWalletEntry | null {
 }
 
 export class SupabaseCustomerWalletRepository implements CustomerWalletRepository {
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async listByCustomer(customerId: string): Promise<CustomerWalletEntry[]> {
     return failWith(walletFailureTexts.listByCustomer, async () => {

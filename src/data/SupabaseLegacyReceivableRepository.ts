@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   LegacyPayment,
   LegacyPaymentReportInput,
@@ -8,12 +6,14 @@ import type {
   LegacyReceivableRepository,
 } from '../domain/legacyReceivables';
 import { MAX_LEGACY_RECEIPT_BYTES } from '../domain/legacyReceivables';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { decodeBase64, exactBuffer } from './base64Bytes';
 import type { Base64Decoder } from './base64Bytes';
-import { settle } from './failWith';
+import { fail, settle } from './failWith';
 import { asText } from './rowText';
 import { asRow, asRows, numberOrZero } from './rowValues';
+import { imageExtensionOf } from './storageUploads';
 
 const RECEIPTS_BUCKET = 'payment-receipts';
 
@@ -30,19 +30,7 @@ export const legacyReceivableTexts = {
   cleanupFailed: 'No pudimos reportar el abono ni limpiar el comprobante. Contacta a soporte.',
 } as const;
 
-const legacyReceiptExtensions: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-};
-
 type BackendError = { message?: unknown; code?: unknown; status?: unknown; statusCode?: unknown };
-
-class Failure extends Error {}
-
-function fail(text: string): never {
-  throw new Failure(text);
-}
 
 export function toLegacyReceivable(value: unknown): LegacyReceivable {
   const row = asRow(value);
@@ -114,7 +102,7 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
   private readonly services: LegacyReceivableServices;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     services: Partial<LegacyReceivableServices> = {},
   ) {
     this.services = { decodeBase64, ...services };
@@ -158,7 +146,8 @@ export class SupabaseLegacyReceivableRepository implements LegacyReceivableRepos
     if (!user || user.error || !userId) fail(legacyReceivableTexts.signIn);
 
     const { receipt } = input;
-    const extension = legacyReceiptExtensions[receipt.mimeType];
+    // Images only: a type outside the table refuses the file.
+    const extension = imageExtensionOf(receipt.mimeType);
     if (!extension || !(receipt.sizeBytes > 0) || receipt.sizeBytes > MAX_LEGACY_RECEIPT_BYTES) {
       fail(legacyReceivableTexts.invalidReceipt);
     }

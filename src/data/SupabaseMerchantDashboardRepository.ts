@@ -1,10 +1,10 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   MerchantDashboardMetrics,
   MerchantDashboardRepository,
 } from '../domain/merchantOrders';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
+import { fail, settle } from './failWith';
 import { asRow, embeddedRow } from './rowValues';
 
 export const dashboardFailureTexts = {
@@ -19,23 +19,8 @@ export function toCount(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-interface Reply {
-  data?: unknown;
-  error: unknown;
-  count?: number | null;
-}
-
-// A read that threw (a network failure) counts as a failed read.
-async function settle(reply: PromiseLike<Reply>): Promise<Reply> {
-  try {
-    return await reply;
-  } catch (error) {
-    return { error: error ?? new Error('read failed') };
-  }
-}
-
 export class SupabaseMerchantDashboardRepository implements MerchantDashboardRepository {
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async getMetrics(storeId: string): Promise<MerchantDashboardMetrics> {
     const [balance, orders, products] = await Promise.all([
@@ -55,10 +40,11 @@ export class SupabaseMerchantDashboardRepository implements MerchantDashboardRep
           .eq('is_active', true),
       ),
     ]);
-    // All three are awaited; the first failure in this order names the failure.
-    if (balance.error) throw new Error(dashboardFailureTexts.balance);
-    if (orders.error) throw new Error(dashboardFailureTexts.orders);
-    if (products.error) throw new Error(dashboardFailureTexts.products);
+    // All three are awaited; the first failure in this order names the failure. A read
+    // that threw (a network failure) counts as a failed read.
+    if (!balance || balance.error) fail(dashboardFailureTexts.balance);
+    if (!orders || orders.error) fail(dashboardFailureTexts.orders);
+    if (!products || products.error) fail(dashboardFailureTexts.products);
 
     const orderFigures = asRow(embeddedRow(orders.data));
     return {

@@ -8,19 +8,18 @@ import { SupabaseStorePayoutDestinationRepository } from './SupabaseStorePayoutD
 import { SupabaseStoreProfileRepository } from './SupabaseStoreProfileRepository';
 import { fakeSupabaseClient } from './testing/fakeSupabaseClient';
 
-// Built without arguments, the repositories use the app's one client. The
-// module is loaded only then, so importing a repository builds no client.
+// Built without arguments, the repositories use the app's one client. The module is
+// loaded with the repositories, before this file's constants: hence the getter.
 const mockAppClient = fakeSupabaseClient({ rpc: () => ({ data: [] }) });
-const mockLoaded = jest.fn();
-jest.mock('../session/backendClient', () => {
-  mockLoaded();
-  return { supabase: mockAppClient.client };
-});
+jest.mock('../session/client/backendClient', () => ({
+  get supabase() {
+    return mockAppClient.client;
+  },
+}));
 
 const STORE = '00000000-0000-4000-8000-00000000a001';
 
-it('repositories built without arguments reach the app client, loaded on first use', async () => {
-  expect(mockLoaded).not.toHaveBeenCalled();
+it('repositories built without arguments reach the app client', async () => {
   const calls: (() => Promise<unknown>)[] = [
     () => new SupabaseMerchantDashboardRepository().getMetrics(STORE),
     () =>
@@ -46,7 +45,6 @@ it('repositories built without arguments reach the app client, loaded on first u
     () => new SupabaseStoreProfileRepository().getProfile(STORE).catch(() => undefined),
   ];
   for (const call of calls) await call();
-  expect(mockLoaded).toHaveBeenCalledTimes(1);
   expect(mockAppClient.log).toEqual([
     'from store_balances',
     'rpc get_store_order_metrics',

@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { isDispatchStatus, isPaymentMode, isPaymentStatus } from '../domain/merchantOrders';
 import type {
   DispatchStatus,
@@ -11,7 +9,8 @@ import type {
   ShippingAddress,
 } from '../domain/merchantOrders';
 import type { PagedResult } from '../domain/paging';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText, nonEmptyText } from './rowText';
 import { asRow, asRows, numberOrZero, textOr, totalCountOf } from './rowValues';
@@ -102,7 +101,7 @@ export function toMerchantOrderDetail(row: Row, publicUrl: PublicUrl): MerchantO
 export class SupabaseMerchantOrderRepository implements MerchantOrderRepository {
   private readonly publicUrl: PublicUrl;
 
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {
+  constructor(private readonly client: BackendClient = supabase) {
     this.publicUrl = (bucket, path) =>
       client.storage.from(bucket).getPublicUrl(path).data.publicUrl;
   }

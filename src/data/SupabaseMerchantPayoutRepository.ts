@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { isPayoutCurrency } from '../domain/merchantPayouts';
 import type {
   MerchantPayout,
@@ -7,7 +5,8 @@ import type {
   MerchantPayoutRepository,
 } from '../domain/merchantPayouts';
 import type { PagedResult } from '../domain/paging';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText } from './rowText';
 import { asRows, numberOrZero, textOr, totalCountOf } from './rowValues';
@@ -30,7 +29,7 @@ export function toMerchantPayout(row: Row): MerchantPayout {
 }
 
 export class SupabaseMerchantPayoutRepository implements MerchantPayoutRepository {
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async list(query: MerchantPayoutQuery): Promise<PagedResult<MerchantPayout>> {
     const rows = await failWith(merchantPayoutFailureTexts.list, async () => {

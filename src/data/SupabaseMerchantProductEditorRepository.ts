@@ -1,18 +1,17 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   MerchantProduct,
   MerchantProductEditorRepository,
   SaveMerchantProductInput,
 } from '../domain/merchantProducts';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { backendErrorText } from './backendErrors';
 import type { BackendErrorRule } from './backendErrors';
 import { failWith } from './failWith';
 import { asText, nonEmptyText } from './rowText';
 import { asRow, embeddedRow, numberOrNull, numberOrZero, textOr, textOrNull } from './rowValues';
 import type { Row } from './rowValues';
-import { extensionFor, imageBytes } from './storageUploads';
+import { extensionFor, uploadBody } from './storageUploads';
 
 export { extensionFor };
 
@@ -79,7 +78,7 @@ export class SupabaseMerchantProductEditorRepository implements MerchantProductE
   private readonly publicUrl: PublicUrl;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     private readonly now: () => number = Date.now,
   ) {
     this.publicUrl = (bucket, path) =>
@@ -162,7 +161,7 @@ export class SupabaseMerchantProductEditorRepository implements MerchantProductE
     try {
       const { error } = await this.client.storage
         .from(PRODUCT_IMAGES_BUCKET)
-        .upload(path, imageBytes({ base64 }), { contentType: mimeType, upsert: false });
+        .upload(path, uploadBody({ base64 }), { contentType: mimeType, upsert: false });
       return !error;
     } catch {
       return false;

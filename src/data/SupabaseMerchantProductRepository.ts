@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { isMerchantProductStatus } from '../domain/merchantProducts';
 import type {
   MerchantProductQuery,
@@ -7,7 +5,8 @@ import type {
   MerchantProductSummary,
 } from '../domain/merchantProducts';
 import type { PagedResult } from '../domain/paging';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText, nonEmptyText } from './rowText';
 import { asRows, numberOrNull, numberOrZero, textOr, textOrNull, totalCountOf } from './rowValues';
@@ -39,7 +38,7 @@ export function toMerchantProductSummary(row: Row, publicUrl: PublicUrl): Mercha
 export class SupabaseMerchantProductRepository implements MerchantProductRepository {
   private readonly publicUrl: PublicUrl;
 
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {
+  constructor(private readonly client: BackendClient = supabase) {
     this.publicUrl = (bucket, path) =>
       client.storage.from(bucket).getPublicUrl(path).data.publicUrl;
   }

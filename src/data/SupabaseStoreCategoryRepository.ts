@@ -1,12 +1,11 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   StoreCategory,
   StoreCategoryInput,
   StoreCategoryRepository,
   StoreCategoryUpdateInput,
 } from '../domain/storeCategories';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { backendErrorText } from './backendErrors';
 import type { BackendErrorRule } from './backendErrors';
 import { failWith } from './failWith';
@@ -53,7 +52,7 @@ function descriptionOrNull(description: string): string | null {
 }
 
 export class SupabaseStoreCategoryRepository implements StoreCategoryRepository {
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async listAvailable(storeId?: string | null): Promise<StoreCategory[]> {
     return failWith(storeCategoryFailureTexts.listAvailable, async () => {

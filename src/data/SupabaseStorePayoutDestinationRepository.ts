@@ -1,5 +1,3 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type {
   BankAccountType,
   StorePayoutDestination,
@@ -8,7 +6,8 @@ import type {
   StorePayoutDestinationKind,
   StorePayoutDestinationRepository,
 } from '../domain/merchantPayouts';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText } from './rowText';
 import { asRow, asRows, textOr, textOrNull } from './rowValues';
@@ -64,7 +63,7 @@ export function writeFields(input: StorePayoutDestinationInput) {
 }
 
 export class SupabaseStorePayoutDestinationRepository implements StorePayoutDestinationRepository {
-  constructor(private readonly client: SupabaseClient = appBackendClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async listForStore(storeId: string): Promise<StorePayoutDestination[]> {
     return failWith(payoutDestinationFailureTexts.list, async () => {

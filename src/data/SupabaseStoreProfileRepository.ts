@@ -1,12 +1,11 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type { ImageAsset } from '../domain/merchantProducts';
 import type { StoreAssetKind, StoreProfile, StoreProfileRepository } from '../domain/storeProfile';
-import { appBackendClient } from './appBackendClient';
+import { supabase } from '../session/client/backendClient';
+import type { BackendClient } from '../session/client/backendClient';
 import { failWith } from './failWith';
 import { asText } from './rowText';
 import { asRow, textOr, textOrNull } from './rowValues';
-import { extensionFor, imageBytes } from './storageUploads';
+import { extensionFor, uploadBody } from './storageUploads';
 
 export { extensionFor };
 
@@ -66,7 +65,7 @@ export class SupabaseStoreProfileRepository implements StoreProfileRepository {
   private readonly publicUrl: PublicUrl;
 
   constructor(
-    private readonly client: SupabaseClient = appBackendClient(),
+    private readonly client: BackendClient = supabase,
     private readonly now: () => number = Date.now,
   ) {
     this.publicUrl = (bucket, path) =>
@@ -111,7 +110,7 @@ export class SupabaseStoreProfileRepository implements StoreProfileRepository {
       const path = storeAssetPath(storeId, kind, this.now(), asset.mimeType);
       const { error } = await this.client.storage
         .from(STORE_ASSETS_BUCKET)
-        .upload(path, imageBytes(asset), { contentType: asset.mimeType, upsert: false });
+        .upload(path, uploadBody(asset), { contentType: asset.mimeType, upsert: false });
       if (error) throw error;
       return path;
     });

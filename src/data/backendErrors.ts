@@ -1,12 +1,21 @@
 // Backend errors are mapped through a table per operation: the first rule that
-// matches gives the user's text, otherwise the operation's fixed text.
+// matches gives the user's text, otherwise the operation's fixed text. The tables
+// of every repository (and of the account repositories) take this one form.
 
 export interface BackendErrorRule {
-  /** The database or REST code, e.g. "23505". */
+  /** The database, REST or auth code, e.g. "23505" or "weak_password". */
   code?: string;
+  /** The backend's whole message, for refusals matched word for word. */
+  message?: string;
   /** A piece of the backend's own message, matched case-sensitively. */
   messageIncludes?: string;
   text: string;
+}
+
+/** An operation's rules and its text when none matches. */
+export interface BackendErrorTable {
+  rules: readonly BackendErrorRule[];
+  otherwise: string;
 }
 
 function field(error: unknown, name: 'code' | 'message'): string {
@@ -25,6 +34,7 @@ export function backendErrorText(
   const rule = rules.find(
     (candidate) =>
       (candidate.code === undefined || candidate.code === code) &&
+      (candidate.message === undefined || candidate.message === message) &&
       (candidate.messageIncludes === undefined || message.includes(candidate.messageIncludes)),
   );
   return rule ? rule.text : fallback;

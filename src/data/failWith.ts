@@ -13,6 +13,11 @@ export async function failWith<T>(
   }
 }
 
+/** Fails the operation with its Spanish text. */
+export function fail(text: string): never {
+  throw new Error(text);
+}
+
 /** For calls whose failure the caller handles itself: undefined when the call threw. */
 export async function settle<T>(call: PromiseLike<T>): Promise<T | undefined> {
   try {

@@ -28,7 +28,7 @@ import { SupabaseMerchantProductRepository } from './SupabaseMerchantProductRepo
 import { SupabaseStoreCategoryRepository } from './SupabaseStoreCategoryRepository';
 import { SupabaseStorePayoutDestinationRepository } from './SupabaseStorePayoutDestinationRepository';
 import { SupabaseStoreProfileRepository } from './SupabaseStoreProfileRepository';
-import { imageBytes } from './storageUploads';
+import { uploadBody } from './storageUploads';
 import { nodeHttpFetch } from './testing/nodeHttpFetch';
 
 // The merchant repositories and use cases against a fresh local backend, as
@@ -440,7 +440,7 @@ describe('store orders and dispatch', () => {
     const path = `${DEMO_USERS.customer.id}/${orderId}/${Date.now()}.png`;
     const upload = await customer.storage
       .from('payment-receipts')
-      .upload(path, imageBytes(PNG), { contentType: 'image/png', upsert: false });
+      .upload(path, uploadBody(PNG), { contentType: 'image/png', upsert: false });
     if (upload.error) throw upload.error;
     const { data, error } = await customer.rpc('report_customer_payment', {
       p_order_id: orderId,
@@ -449,7 +449,7 @@ describe('store orders and dispatch', () => {
       p_reference: reference,
       p_receipt_path: path,
       p_mime_type: 'image/png',
-      p_size_bytes: imageBytes(PNG).byteLength,
+      p_size_bytes: uploadBody(PNG).byteLength,
     });
     if (error) throw error;
     return String(data);

@@ -8,7 +8,7 @@ import {
   order,
   payment,
   weeklyPlan,
-} from './orderFixtures';
+} from './testing/orderFixtures';
 
 // 11:00 in Caracas on 1 February: after the initial's date, before the first installment's.
 const FEB_1 = Date.parse('2025-02-01T15:00:00Z');

@@ -9,7 +9,7 @@ import type {
   ReceiptStatusLabel,
   ScheduleBadge,
 } from './customerOrder';
-import { roundToCents } from './money';
+import { roundToCents, toCents } from './money';
 import { customerOrderCancellationBlock } from './orderCancellation';
 import { calendarDateInCaracas, isInstallmentDateOverdue, sumOverdueDebt } from './overdueDebt';
 import { paymentMethodLabel } from './paymentMethod';
@@ -42,9 +42,6 @@ function installmentLabel(installment: OrderInstallment): string {
     ? orderDetailTexts.initialLabel
     : `${orderDetailTexts.installmentLabelPrefix}${installment.number}`;
 }
-
-// Whole cents, so 0.1 + 0.2 confirmed on a total of 0.3 counts as paid.
-const cents = (amount: number) => Math.round(amount * 100);
 
 /** The order's detail as of `now` (the overdue checks use the Caracas calendar date). */
 export function buildCustomerOrderDetailView(
@@ -84,11 +81,12 @@ export function buildCustomerOrderDetailView(
   const firstOpen = order.installments.find(isOpenInstallment) ?? null;
 
   const approvedPayments = order.payments.filter((payment) => payment.status === 'approved');
+  // Whole cents, so 0.1 + 0.2 confirmed on a total of 0.3 counts as paid.
   const paidCents = approvedPayments.reduce(
-    (sum, payment) => sum + cents(payment.amountUsd),
-    cents(order.walletAppliedUsd),
+    (sum, payment) => sum + toCents(payment.amountUsd),
+    toCents(order.walletAppliedUsd),
   );
-  const totalCents = cents(order.totalUsd);
+  const totalCents = toCents(order.totalUsd);
   const fullyPaid = paidCents >= totalCents;
   const paidUsd = Math.min(paidCents, totalCents) / 100;
   const pendingUsd = Math.max(0, roundToCents(order.totalUsd - paidUsd));

@@ -7,7 +7,7 @@ import {
   GetCustomerOverdueDebt,
   ListCustomerOrders,
 } from './customerOrderUseCases';
-import { initialInstallment, order, payment, weeklyPlan } from './orderFixtures';
+import { initialInstallment, order, payment, weeklyPlan } from './testing/orderFixtures';
 
 const created: CreatedCheckout = {
   orderId: 'o1',

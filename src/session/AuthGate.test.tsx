@@ -5,7 +5,10 @@ import { AuthGate } from './AuthGate';
 import { sessionFakes as fakes } from './testing/sessionFakes';
 
 jest.mock('../composition', () => jest.requireActual('./testing/sessionFakes').compositionFake);
-jest.mock('./backendClient', () => jest.requireActual('./testing/sessionFakes').backendClientFake);
+jest.mock(
+  './client/backendClient',
+  () => jest.requireActual('./testing/sessionFakes').backendClientFake,
+);
 
 // Probes in place of the screens: each records the inputs the gate gives it.
 const mockShown: Record<string, Record<string, unknown>> = {};

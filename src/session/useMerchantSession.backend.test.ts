@@ -3,12 +3,13 @@
 import type * as Rtl from '@testing-library/react-native/pure';
 
 import { DEMO_PASSWORD, DEMO_USERS } from '../../backend/testing';
-import { createFakeAppState, createMemoryStore } from '../platform/fakes';
+import { createFakeAppState, createMemoryStore } from '../platform/testing/fakes';
 import { withLocalBackend } from './testing/localBackend';
-import type * as Client from './backendClient';
+import type * as Client from './client/backendClient';
 import type * as Holder from './useMerchantSession';
 
 jest.setTimeout(60_000);
+jest.unmock('./client/backendClient');
 
 // The phone's stores outlive a launch; each launch below builds a fresh app over them.
 const mockSecure = createMemoryStore();
@@ -18,7 +19,7 @@ jest.mock('../platform/secureStore', () => ({ secureStore: mockSecure }));
 jest.mock('../platform/persistentStore', () => ({ persistentStore: mockPersistent }));
 jest.mock('../platform/appState', () => ({ appState: mockAppState }));
 jest.mock('../platform/randomBytes', () => ({
-  randomBytes: jest.requireActual('../platform/fakes').testRandomBytes,
+  randomBytes: jest.requireActual('../platform/testing/fakes').testRandomBytes,
 }));
 
 const backend = withLocalBackend();
@@ -33,7 +34,7 @@ function launchApp() {
   jest.isolateModules(() => {
     rtl = jest.requireActual('@testing-library/react-native/pure');
     holder = jest.requireActual('./useMerchantSession');
-    client = jest.requireActual<typeof Client>('./backendClient').supabase;
+    client = jest.requireActual<typeof Client>('./client/backendClient').supabase;
   });
   const kinds: string[] = [];
   const hook = rtl.renderHook(() => {

@@ -5,7 +5,10 @@ import { sessionFakes as fakes } from './testing/sessionFakes';
 import { SIGN_UP_CONFIRMATION_NOTICE, useMerchantSession } from './useMerchantSession';
 
 jest.mock('../composition', () => jest.requireActual('./testing/sessionFakes').compositionFake);
-jest.mock('./backendClient', () => jest.requireActual('./testing/sessionFakes').backendClientFake);
+jest.mock(
+  './client/backendClient',
+  () => jest.requireActual('./testing/sessionFakes').backendClientFake,
+);
 
 const customer: AuthSession = { userId: 'cliente', email: 'cliente@orvessa.test' };
 const merchant: AuthSession = { userId: 'gerente', email: 'gerente@orvessa.test' };

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { observeAuthSession, resolveMerchantAccess, signIn, signOut, signUp } from '../composition';
+import { useLatestRequest } from '../ui/holders';
 import type { AuthSession, SignUpInput, StoreMembership } from './account/types';
-import { startSupabaseAutoRefresh } from './backendClient';
+import { startSupabaseAutoRefresh } from './client/backendClient';
 import { failureMessage, stateForAccess } from './sessionState';
 import type { SessionState } from './sessionState';
 
@@ -35,11 +36,12 @@ export function useMerchantSession(): MerchantSession {
   const [signUpNotice, setSignUpNotice] = useState<string>();
 
   const activeRef = useRef(false);
-  const generationRef = useRef(0);
+  // The generation: every auth event starts one, and only the newest may set the state.
+  const generations = useLatestRequest();
+  const logins = useLatestRequest();
+  const signUps = useLatestRequest();
   const preferredStoreIdRef = useRef<string | undefined>(undefined);
   const stateRef = useRef(state);
-  const loginRequestRef = useRef(0);
-  const signUpRequestRef = useRef(0);
 
   const applyState = useCallback((next: SessionState) => {
     if (!activeRef.current) return;
@@ -53,7 +55,7 @@ export function useMerchantSession(): MerchantSession {
 
     const handleSession = (session: AuthSession | undefined) => {
       if (!activeRef.current) return;
-      const generation = ++generationRef.current;
+      const generation = generations.begin();
       if (!session) {
         preferredStoreIdRef.current = undefined;
         applyState({ kind: 'signed-out' });
@@ -62,13 +64,13 @@ export function useMerchantSession(): MerchantSession {
       // The state stays as it is meanwhile: a signed-in user keeps working.
       resolveMerchantAccess.execute(session).then(
         (access) => {
-          if (generation !== generationRef.current) return;
+          if (!generations.isCurrent(generation)) return;
           const next = stateForAccess(access, preferredStoreIdRef.current);
           preferredStoreIdRef.current = next.preferredStoreId;
           applyState(next.state);
         },
         (error: unknown) => {
-          if (generation !== generationRef.current) return;
+          if (!generations.isCurrent(generation)) return;
           applyState({ kind: 'error', message: failureMessage(error) });
         },
       );
@@ -77,42 +79,48 @@ export function useMerchantSession(): MerchantSession {
     const unsubscribe = observeAuthSession(handleSession);
     return () => {
       activeRef.current = false;
-      generationRef.current += 1;
+      generations.invalidate();
       unsubscribe();
       stopAutoRefresh();
     };
-  }, [applyState]);
+  }, [applyState, generations]);
 
-  const login = useCallback(async (email: string, password: string) => {
-    const request = ++loginRequestRef.current;
-    const current = () => activeRef.current && request === loginRequestRef.current;
-    setIsSigningIn(true);
-    setLoginError(undefined);
-    try {
-      // Success sets nothing here: the auth event that follows does.
-      await signIn.execute(email, password);
-    } catch (error) {
-      if (current()) setLoginError(failureMessage(error));
-    } finally {
-      if (current()) setIsSigningIn(false);
-    }
-  }, []);
+  const login = useCallback(
+    async (email: string, password: string) => {
+      const request = logins.begin();
+      setIsSigningIn(true);
+      setLoginError(undefined);
+      try {
+        // Success sets nothing here: the auth event that follows does.
+        await signIn.execute(email, password);
+      } catch (error) {
+        if (logins.isCurrent(request)) setLoginError(failureMessage(error));
+      } finally {
+        if (logins.isCurrent(request)) setIsSigningIn(false);
+      }
+    },
+    [logins],
+  );
 
-  const register = useCallback(async (input: SignUpInput) => {
-    const request = ++signUpRequestRef.current;
-    const current = () => activeRef.current && request === signUpRequestRef.current;
-    setIsSigningUp(true);
-    setSignUpError(undefined);
-    setSignUpNotice(undefined);
-    try {
-      const result = await signUp.execute(input);
-      if (current() && !result.sessionCreated) setSignUpNotice(SIGN_UP_CONFIRMATION_NOTICE);
-    } catch (error) {
-      if (current()) setSignUpError(failureMessage(error));
-    } finally {
-      if (current()) setIsSigningUp(false);
-    }
-  }, []);
+  const register = useCallback(
+    async (input: SignUpInput) => {
+      const request = signUps.begin();
+      setIsSigningUp(true);
+      setSignUpError(undefined);
+      setSignUpNotice(undefined);
+      try {
+        const result = await signUp.execute(input);
+        if (signUps.isCurrent(request) && !result.sessionCreated) {
+          setSignUpNotice(SIGN_UP_CONFIRMATION_NOTICE);
+        }
+      } catch (error) {
+        if (signUps.isCurrent(request)) setSignUpError(failureMessage(error));
+      } finally {
+        if (signUps.isCurrent(request)) setIsSigningUp(false);
+      }
+    },
+    [signUps],
+  );
 
   const logout = useCallback(async () => {
     try {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requestPasswordReset } from '../composition';
-import { failureMessage } from './sessionState';
+import { failureMessage, useBusyAction } from '../ui/holders';
 
 export const RECOVERY_SENT_NOTICE =
   'Revisa tu correo. Te enviamos un enlace para restablecer tu contraseña.';
@@ -18,38 +18,29 @@ export type RecoverPassword = {
 export function useRecoverPassword(): RecoverPassword {
   const [error, setError] = useState<string>();
   const [notice, setNotice] = useState<string>();
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const runningRef = useRef(false);
-  const activeRef = useRef(false);
+  // While a request runs, a second one starts nothing.
+  const { isBusy, run, isMounted } = useBusyAction();
 
-  useEffect(() => {
-    activeRef.current = true;
-    return () => {
-      activeRef.current = false;
-    };
-  }, []);
-
-  const submit = useCallback(async (email: string) => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setIsSubmitting(true);
-    setError(undefined);
-    setNotice(undefined);
-    try {
-      await requestPasswordReset.execute(email);
-      if (activeRef.current) setNotice(RECOVERY_SENT_NOTICE);
-    } catch (failure) {
-      if (activeRef.current) setError(failureMessage(failure, RECOVERY_FAILED_TEXT));
-    } finally {
-      runningRef.current = false;
-      if (activeRef.current) setIsSubmitting(false);
-    }
-  }, []);
+  const submit = useCallback(
+    async (email: string) => {
+      await run(async () => {
+        setError(undefined);
+        setNotice(undefined);
+        try {
+          await requestPasswordReset.execute(email);
+          if (isMounted()) setNotice(RECOVERY_SENT_NOTICE);
+        } catch (failure) {
+          if (isMounted()) setError(failureMessage(failure, RECOVERY_FAILED_TEXT));
+        }
+      });
+    },
+    [run, isMounted],
+  );
 
   const resetFeedback = useCallback(() => {
     setError(undefined);
     setNotice(undefined);
   }, []);
 
-  return { error, notice, isSubmitting, submit, resetFeedback };
+  return { error, notice, isSubmitting: isBusy, submit, resetFeedback };
 }

@@ -4,8 +4,8 @@ import {
   PASSWORD_RESET_REDIRECT,
   SupabaseAuthRepository,
   authErrorTables,
+  authErrorText,
   authFailureTexts,
-  textForAuthError,
 } from './SupabaseAuthRepository';
 
 type Listener = (event: string, session: unknown) => void;
@@ -61,7 +61,7 @@ describe('auth error tables', () => {
     ['updatePassword', 'toString', 'No pudimos actualizar tu contraseña. Inténtalo nuevamente.'],
     ['updatePassword', undefined, 'No pudimos actualizar tu contraseña. Inténtalo nuevamente.'],
   ] as const)('%s with code %s', (operation, code, text) => {
-    expect(textForAuthError(authErrorTables[operation], code)).toBe(text);
+    expect(authErrorText(authErrorTables[operation], { code })).toBe(text);
   });
 });
 

@@ -1,41 +1,50 @@
-import type { SupabaseClient, User } from '@supabase/supabase-js';
+import type { User } from '@supabase/supabase-js';
 
-import type * as BackendClientModule from '../backendClient';
-import { getAccessUserEmailDomain } from '../config';
-import type * as PushDeviceModule from '../pushDevice';
+import { backendErrorText } from '../../data/backendErrors';
+import type { BackendErrorTable } from '../../data/backendErrors';
+import { failWith } from '../../data/failWith';
+import { supabase } from '../client/backendClient';
+import type { BackendClient } from '../client/backendClient';
+import { getAccessUserEmailDomain } from '../client/config';
+import { signOutWithPushDevice } from '../push/pushDevice';
 import { isAccessUserEmail, normalizeEmail } from './email';
-import { orFail } from './orFail';
 import type { AuthRepository, AuthSession, SignUpResult } from './types';
 
-type CodeTable = { byCode: Readonly<Record<string, string>>; otherwise: string };
-
 const ACCOUNT_EXISTS = 'Ya existe una cuenta con este correo electrónico.';
+
+const DIFFERENT_PASSWORD = 'Elige una contraseña distinta, de al menos 8 caracteres.';
 
 /** What each auth error code means to the user, per operation. */
 export const authErrorTables = {
   signIn: {
-    byCode: {
-      invalid_credentials: 'El correo electrónico o la contraseña son incorrectos.',
-      email_not_confirmed: 'Confirma tu correo electrónico antes de iniciar sesión.',
-    },
+    rules: [
+      {
+        code: 'invalid_credentials',
+        text: 'El correo electrónico o la contraseña son incorrectos.',
+      },
+      {
+        code: 'email_not_confirmed',
+        text: 'Confirma tu correo electrónico antes de iniciar sesión.',
+      },
+    ],
     otherwise: 'No pudimos iniciar sesión. Inténtalo nuevamente.',
   },
   signUp: {
-    byCode: {
-      user_already_exists: ACCOUNT_EXISTS,
-      email_exists: ACCOUNT_EXISTS,
-      weak_password: 'La contraseña debe tener al menos 8 caracteres.',
-    },
+    rules: [
+      { code: 'user_already_exists', text: ACCOUNT_EXISTS },
+      { code: 'email_exists', text: ACCOUNT_EXISTS },
+      { code: 'weak_password', text: 'La contraseña debe tener al menos 8 caracteres.' },
+    ],
     otherwise: 'No pudimos crear la cuenta. Inténtalo nuevamente.',
   },
   updatePassword: {
-    byCode: {
-      weak_password: 'Elige una contraseña distinta, de al menos 8 caracteres.',
-      same_password: 'Elige una contraseña distinta, de al menos 8 caracteres.',
-    },
+    rules: [
+      { code: 'weak_password', text: DIFFERENT_PASSWORD },
+      { code: 'same_password', text: DIFFERENT_PASSWORD },
+    ],
     otherwise: 'No pudimos actualizar tu contraseña. Inténtalo nuevamente.',
   },
-} as const satisfies Record<string, CodeTable>;
+} as const satisfies Record<string, BackendErrorTable>;
 
 export const authFailureTexts = {
   accountExists: ACCOUNT_EXISTS,
@@ -49,29 +58,20 @@ export const authFailureTexts = {
 
 export const PASSWORD_RESET_REDIRECT = 'orvessa://reset-password';
 
-export function textForAuthError(table: CodeTable, code: string | undefined): string {
-  if (code !== undefined && Object.prototype.hasOwnProperty.call(table.byCode, code)) {
-    return table.byCode[code];
-  }
-  return table.otherwise;
+/** The user's text for an auth error of the operation. */
+export function authErrorText(table: BackendErrorTable, error: unknown): string {
+  return backendErrorText(error, table.rules, table.otherwise);
 }
 
 export type AuthRepositoryDeps = {
-  auth: SupabaseClient['auth'];
+  auth: BackendClient['auth'];
   /** The push-device sign-out road: unlink the phone, then end the session. */
   signOutWithPushDevice: () => Promise<void>;
   accessUserEmailDomain: string;
 };
 
-/**
- * The app's own client and sign-out road, loaded on first use: building them needs
- * the build settings, which tests that hand the repository their own never give.
- */
+/** The app's own client, sign-out road and access-user domain. */
 function appAuthDeps(): AuthRepositoryDeps {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { supabase } = require('../backendClient') as typeof BackendClientModule;
-  const { signOutWithPushDevice } = require('../pushDevice') as typeof PushDeviceModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     auth: supabase.auth,
     signOutWithPushDevice,
@@ -101,10 +101,10 @@ export class SupabaseAuthRepository implements AuthRepository {
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    const { error } = await orFail(authErrorTables.signIn.otherwise, () =>
+    const { error } = await failWith(authErrorTables.signIn.otherwise, () =>
       this.deps.auth.signInWithPassword({ email, password }),
     );
-    if (error) throw new Error(textForAuthError(authErrorTables.signIn, error.code));
+    if (error) throw new Error(authErrorText(authErrorTables.signIn, error));
   }
 
   signOut(): Promise<void> {
@@ -117,13 +117,13 @@ export class SupabaseAuthRepository implements AuthRepository {
     password: string,
     phone: string,
   ): Promise<SignUpResult> {
-    const { data, error } = await orFail(authErrorTables.signUp.otherwise, () =>
+    const { data, error } = await failWith(authErrorTables.signUp.otherwise, () =>
       this.deps.auth.signUp({ email, password, options: { data: { full_name: fullName, phone } } }),
     );
     if (error) {
       const { code, message, name, status } = error as AuthErrorLike;
       console.warn('[Auth] Supabase signUp error', { code, message, name, status });
-      throw new Error(textForAuthError(authErrorTables.signUp, code));
+      throw new Error(authErrorText(authErrorTables.signUp, error));
     }
     // The auth service hides an existing e-mail behind a reply whose user has no
     // identities; a user without an identities list at all is a real new account.
@@ -142,7 +142,7 @@ export class SupabaseAuthRepository implements AuthRepository {
     if (isAccessUserEmail(address, this.deps.accessUserEmailDomain)) {
       throw new Error(authFailureTexts.accessUserReset);
     }
-    const { error } = await orFail(authFailureTexts.resetNotSent, () =>
+    const { error } = await failWith(authFailureTexts.resetNotSent, () =>
       this.deps.auth.resetPasswordForEmail(address, { redirectTo: PASSWORD_RESET_REDIRECT }),
     );
     if (error) throw new Error(authFailureTexts.resetNotSent);
@@ -152,20 +152,20 @@ export class SupabaseAuthRepository implements AuthRepository {
     const email = (await this.currentUserEmail(authFailureTexts.sessionUnknown)).trim();
     if (!email) throw new Error(authFailureTexts.sessionUnknown);
 
-    const reauth = await orFail(authFailureTexts.wrongCurrentPassword, () =>
+    const reauth = await failWith(authFailureTexts.wrongCurrentPassword, () =>
       this.deps.auth.signInWithPassword({ email, password: currentPassword }),
     );
     if (reauth.error) throw new Error(authFailureTexts.wrongCurrentPassword);
 
-    const { error } = await orFail(authErrorTables.updatePassword.otherwise, () =>
+    const { error } = await failWith(authErrorTables.updatePassword.otherwise, () =>
       this.deps.auth.updateUser({ password: newPassword }),
     );
-    if (error) throw new Error(textForAuthError(authErrorTables.updatePassword, error.code));
+    if (error) throw new Error(authErrorText(authErrorTables.updatePassword, error));
   }
 
   /** The signed-in user's e-mail as the auth service has it, or '' when it has none. */
   private async currentUserEmail(failureText: string): Promise<string> {
-    const { data, error } = await orFail(failureText, () => this.deps.auth.getUser());
+    const { data, error } = await failWith(failureText, () => this.deps.auth.getUser());
     if (error) throw new Error(failureText);
     return typeof data.user?.email === 'string' ? data.user.email : '';
   }

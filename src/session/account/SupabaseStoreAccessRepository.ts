@@ -1,7 +1,6 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
-import type * as BackendClientModule from '../backendClient';
-import { orFail } from './orFail';
+import { failWith } from '../../data/failWith';
+import { supabase } from '../client/backendClient';
+import type { BackendClient } from '../client/backendClient';
 import type { StoreAccessRepository, StoreMemberRole, StoreMembership } from './types';
 
 export const storeAccessFailureTexts = {
@@ -13,17 +12,11 @@ const MEMBERSHIP_COLUMNS = 'id, store_id, role, store:stores(name)';
 const FALLBACK_STORE_NAME = 'Tienda';
 const STORE_MEMBER_ROLES: readonly string[] = ['owner', 'manager', 'operator'];
 
-// The app's one client, loaded on first use: tests hand the repository their own.
-function appClient(): SupabaseClient {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../backendClient') as typeof BackendClientModule).supabase;
-}
-
 export class SupabaseStoreAccessRepository implements StoreAccessRepository {
-  constructor(private readonly client: SupabaseClient = appClient()) {}
+  constructor(private readonly client: BackendClient = supabase) {}
 
   async getProfileRole(userId: string): Promise<string | undefined> {
-    const { data, error } = await orFail(storeAccessFailureTexts.getProfileRole, () =>
+    const { data, error } = await failWith(storeAccessFailureTexts.getProfileRole, () =>
       this.client.from('profiles').select('role').eq('id', userId).maybeSingle(),
     );
     if (error) throw new Error(storeAccessFailureTexts.getProfileRole);
@@ -32,7 +25,7 @@ export class SupabaseStoreAccessRepository implements StoreAccessRepository {
   }
 
   async getActiveMemberships(userId: string): Promise<StoreMembership[]> {
-    const { data, error } = await orFail(storeAccessFailureTexts.getActiveMemberships, () =>
+    const { data, error } = await failWith(storeAccessFailureTexts.getActiveMemberships, () =>
       this.client
         .from('store_members')
         .select(MEMBERSHIP_COLUMNS)

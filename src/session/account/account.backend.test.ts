@@ -4,7 +4,7 @@ import { createDeviceQueue } from '../push/deviceQueue';
 import { createPushDeviceRoad } from '../push/pushDeviceRoad';
 import { createTestClient, withLocalBackend } from '../testing/localBackend';
 import type { TestClient } from '../testing/localBackend';
-import { testRandomBytes } from '../../platform/fakes';
+import { testRandomBytes } from '../../platform/testing/fakes';
 import { SupabaseAuthRepository } from './SupabaseAuthRepository';
 import { SupabaseStoreAccessRepository } from './SupabaseStoreAccessRepository';
 import type { AuthSession, MerchantAccess } from './types';

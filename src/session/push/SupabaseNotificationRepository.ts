@@ -1,13 +1,13 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import { asRows } from '../../data/rowValues';
+import { supabase } from '../client/backendClient';
+import type { BackendClient } from '../client/backendClient';
 import { mapNotificationRow, notificationTexts } from './profileNotifications';
 import type { ProfileNotification, ProfileNotificationQuery } from './profileNotifications';
 
 const LIST_LIMIT = 20;
 
 export class SupabaseNotificationRepository {
-  constructor(private readonly client: Pick<SupabaseClient, 'from'>) {}
+  constructor(private readonly client: Pick<BackendClient, 'from'> = supabase) {}
 
   /** The newest notifications of the scope, at most 20 rows read. */
   async listForProfile(query: ProfileNotificationQuery): Promise<ProfileNotification[]> {

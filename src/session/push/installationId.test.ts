@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../../platform/fakes';
+import { createMemoryStore } from '../../platform/testing/fakes';
 import {
   INSTALLATION_ID_KEY,
   formatInstallationId,

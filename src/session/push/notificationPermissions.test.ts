@@ -1,13 +1,13 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createFakeAppState, createMemoryStore } from '../../platform/fakes';
+import { createFakeAppState, createMemoryStore } from '../../platform/testing/fakes';
 import {
   createFakeNotificationSystem,
   deniedPermission,
   grantedPermission,
   undeterminedPermission,
-} from '../../platform/notificationsFake';
-import type { FakeNotificationSystem } from '../../platform/notificationsFake';
+} from '../../platform/testing/notificationsFake';
+import type { FakeNotificationSystem } from '../../platform/testing/notificationsFake';
 import { loadNotificationSystem as loadBrowserForm } from '../../platform/notifications.web';
 import { createDeviceQueue } from './deviceQueue';
 import { PUSH_CHANNEL, pushLogLines as L, startPermissionRun } from './notificationPermissions';

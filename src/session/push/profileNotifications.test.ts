@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../../platform/fakes';
+import { createMemoryStore } from '../../platform/testing/fakes';
 import type { KeyValueStore } from '../../platform/types';
 import { mapNotificationRow } from './profileNotifications';
 import {
@@ -9,7 +9,7 @@ import {
 
 // The app's persistent store needs the native module; tests pass their own stores.
 jest.mock('../../platform/persistentStore', () => ({
-  persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
+  persistentStore: jest.requireActual('../../platform/testing/fakes').createMemoryStore(),
 }));
 
 const ORDER = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';

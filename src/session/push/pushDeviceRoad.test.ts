@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { createMemoryStore } from '../../platform/fakes';
+import { createMemoryStore } from '../../platform/testing/fakes';
 import { createDeviceQueue } from './deviceQueue';
 import { INSTALLATION_ID_KEY } from './installationId';
 import { createPushDeviceRoad, signOutFailureTexts } from './pushDeviceRoad';

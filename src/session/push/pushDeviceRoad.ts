@@ -1,6 +1,5 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-
 import type { RandomBytesSource, SecureKeyValueStore } from '../../platform/types';
+import type { BackendClient } from '../client/backendClient';
 import type { DeviceQueue } from './deviceQueue';
 import { getOrCreateInstallationId, readInstallationId } from './installationId';
 
@@ -12,7 +11,7 @@ export const signOutFailureTexts = {
 } as const;
 
 export type PushDeviceDeps = {
-  client: Pick<SupabaseClient, 'auth' | 'rpc'>;
+  client: Pick<BackendClient, 'auth' | 'rpc'>;
   secureStore: SecureKeyValueStore;
   randomBytes: RandomBytesSource;
   queue: DeviceQueue;

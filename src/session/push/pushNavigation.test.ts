@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakeNotificationSystem, fakeTap } from '../../platform/notificationsFake';
-import type { FakeNotificationSystem } from '../../platform/notificationsFake';
+import { createFakeNotificationSystem, fakeTap } from '../../platform/testing/notificationsFake';
+import type { FakeNotificationSystem } from '../../platform/testing/notificationsFake';
 import { routeTap } from './pushNavigation';
 import type { NotificationAudience, TapScope, TapSubscriptionDeps } from './pushNavigation';
 import { usePushNavigation } from './usePushNavigation';

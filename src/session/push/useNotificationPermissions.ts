@@ -6,8 +6,8 @@ import {
   loadNotificationSystem,
   runsInGenericDevelopmentClient,
 } from '../../platform/notifications';
-import { getPushProjectId } from '../config';
-import { syncPushDevice } from '../pushDevice';
+import { getPushProjectId } from '../client/config';
+import { syncPushDevice } from './pushDevice';
 import { startPermissionRun } from './notificationPermissions';
 import type { PermissionSyncDeps } from './notificationPermissions';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { MemoryStore } from '../../platform/fakes';
+import type { MemoryStore } from '../../platform/testing/fakes';
 import { persistentStore } from '../../platform/persistentStore';
 import { listProfileNotifications } from './listProfileNotifications';
 import type { ProfileNotification, ProfileNotificationQuery } from './profileNotifications';
@@ -10,7 +10,7 @@ jest.mock('./listProfileNotifications', () => ({
   listProfileNotifications: { execute: jest.fn() },
 }));
 jest.mock('../../platform/persistentStore', () => ({
-  persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
+  persistentStore: jest.requireActual('../../platform/testing/fakes').createMemoryStore(),
 }));
 
 const store = persistentStore as MemoryStore;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureMessage } from '../sessionState';
+import { failureMessage, useLatestRequest } from '../../ui/holders';
 import { listProfileNotifications } from './listProfileNotifications';
 import { notificationTexts, scopeOf } from './profileNotifications';
 import type { ProfileNotification, ProfileNotificationQuery } from './profileNotifications';
@@ -33,35 +33,35 @@ export function useProfileNotifications(
 ): ProfileNotificationsState {
   const scope = useScope(query);
   const [items, setItems] = useState<ProfileNotification[]>([]);
-  // Each load is named by its scope and refresh number; only the newest one's reply lands.
+  // Each load is named by its scope and refresh number, so a load runs from the render
+  // that asks for it; only the newest one's reply lands.
   const [refreshes, setRefreshes] = useState(0);
   const [settled, setSettled] = useState<{
     scope: ProfileNotificationQuery;
     refreshes: number;
     error?: string;
   }>();
+  const loads = useLatestRequest();
 
   useEffect(() => {
-    let current = true;
+    const load = loads.begin();
     listProfileNotifications.execute(scope).then(
       (listed) => {
-        if (!current) return;
+        if (!loads.isCurrent(load)) return;
         setItems(listed);
         setSettled({ scope, refreshes });
       },
       (failure: unknown) => {
-        if (current)
-          setSettled({
-            scope,
-            refreshes,
-            error: failureMessage(failure, notificationTexts.loadFailed),
-          });
+        if (!loads.isCurrent(load)) return;
+        setSettled({
+          scope,
+          refreshes,
+          error: failureMessage(failure, notificationTexts.loadFailed),
+        });
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [scope, refreshes]);
+    return loads.invalidate;
+  }, [scope, refreshes, loads]);
 
   const refresh = useCallback(() => setRefreshes((count) => count + 1), []);
   const isRefreshing = settled?.scope !== scope || settled.refreshes !== refreshes;
@@ -79,18 +79,19 @@ export function useUnseenProfileNotifications(
   const [seen, setSeen] = useState<{ scope: ProfileNotificationQuery; ids: Set<string> }>();
   // The scope markSeen may still write back to: none once the holder ended.
   const current = useRef<ProfileNotificationQuery | undefined>(undefined);
+  const seenReads = useLatestRequest();
 
   useEffect(() => {
     current.current = scope;
-    let live = true;
+    const read = seenReads.begin();
     readSeenNotificationIds(scope).then((ids) => {
-      if (live) setSeen({ scope, ids });
+      if (seenReads.isCurrent(read)) setSeen({ scope, ids });
     });
     return () => {
-      live = false;
+      seenReads.invalidate();
       current.current = undefined;
     };
-  }, [scope]);
+  }, [scope, seenReads]);
 
   const markSeen = useCallback(
     async (ids: readonly string[]) => {

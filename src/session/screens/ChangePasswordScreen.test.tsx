@@ -5,7 +5,7 @@ import { deferred } from '../../testing/deferred';
 import { showSuccessToast } from '../../ui/toasts';
 import type { AuthRepository } from '../account/types';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { isAnnouncedPolitely, styleOf } from './testing';
+import { isAnnouncedPolitely, styleOf } from '../testing/screenQueries';
 
 const mockRepository = {
   updatePassword: jest.fn<Promise<void>, [string, string]>(),

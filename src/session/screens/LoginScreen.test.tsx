@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../app/theme';
 import type { LoginScreenProps } from './LoginScreen';
 import { LoginScreen } from './LoginScreen';
-import { isAnnouncedPolitely, styleOf } from './testing';
+import { isAnnouncedPolitely, styleOf } from '../testing/screenQueries';
 
 function renderLogin(overrides: Partial<LoginScreenProps> = {}) {
   const props: LoginScreenProps = {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../app/theme';
 import type { RecoverPasswordScreenProps } from './RecoverPasswordScreen';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
-import { isAnnouncedPolitely, styleOf } from './testing';
+import { isAnnouncedPolitely, styleOf } from '../testing/screenQueries';
 
 function renderRecover(overrides: Partial<RecoverPasswordScreenProps> = {}) {
   const props: RecoverPasswordScreenProps = {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../../app/theme';
 import type { SignUpScreenProps } from './SignUpScreen';
 import { SignUpScreen } from './SignUpScreen';
-import { isAnnouncedPolitely, styleOf } from './testing';
+import { isAnnouncedPolitely, styleOf } from '../testing/screenQueries';
 
 function renderSignUp(overrides: Partial<SignUpScreenProps> = {}) {
   const props: SignUpScreenProps = {

@@ -7,7 +7,7 @@ import { deferred } from '../../testing/deferred';
 import type { AuthRepository, AuthSession, SignUpResult } from '../account/types';
 import { AuthGate } from '../AuthGate';
 import { sessionFakes } from '../testing/sessionFakes';
-import { styleOf } from './testing';
+import { styleOf } from '../testing/screenQueries';
 
 const mockAuth = {
   signIn: jest.fn<Promise<void>, [string, string]>(),
@@ -31,7 +31,7 @@ jest.mock('../../composition', () => {
   };
 });
 jest.mock(
-  '../backendClient',
+  '../client/backendClient',
   () => jest.requireActual('../testing/sessionFakes').backendClientFake,
 );
 // Loading the real areas' modules reaches the bell's seen-id store: keep it in memory.

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requestPasswordReset, updatePassword } from '../../composition';
-import { failureMessage } from '../sessionState';
+import { failureMessage, useBusyAction } from '../../ui/holders';
 
 const SAVE_FAILED = 'No pudimos actualizar tu contraseña.';
 const RESET_FAILED = 'No pudimos enviar el correo para restablecer tu contraseña.';
@@ -21,58 +21,52 @@ export type ChangePasswordState = {
 export function useChangePassword(): ChangePasswordState {
   const [error, setError] = useState<string>();
   const [notice, setNotice] = useState<string>();
-  const [isSaving, setIsSaving] = useState(false);
-  const [isRequestingReset, setIsRequestingReset] = useState(false);
-  // Refs, not state, so that two presses inside one render still see the first request.
-  const saving = useRef(false);
-  const requestingReset = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One save at a time; a reset request waits for neither, it simply does not start
+  // while a save or another reset runs.
+  const saving = useBusyAction();
+  const resetting = useBusyAction();
+  const { run: runSave, isRunning: isSavingNow, isMounted } = saving;
+  const { run: runReset } = resetting;
 
   const save = useCallback(
     async (currentPassword: string, password: string, confirmation: string) => {
-      if (saving.current) return false;
-      saving.current = true;
-      setIsSaving(true);
-      setError(undefined);
-      setNotice(undefined);
-      try {
-        await updatePassword.execute({ currentPassword, password, confirmation });
-        return true;
-      } catch (failure) {
-        if (mounted.current) setError(failureMessage(failure, SAVE_FAILED));
-        return false;
-      } finally {
-        saving.current = false;
-        if (mounted.current) setIsSaving(false);
-      }
+      const saved = await runSave(async () => {
+        setError(undefined);
+        setNotice(undefined);
+        try {
+          await updatePassword.execute({ currentPassword, password, confirmation });
+          return true;
+        } catch (failure) {
+          if (isMounted()) setError(failureMessage(failure, SAVE_FAILED));
+          return false;
+        }
+      });
+      return saved ?? false;
     },
-    [],
+    [runSave, isMounted],
   );
 
   const requestReset = useCallback(async () => {
-    if (requestingReset.current || saving.current) return;
-    requestingReset.current = true;
-    setIsRequestingReset(true);
-    setError(undefined);
-    setNotice(undefined);
-    try {
-      // No address: the signed-in user's own e-mail is used.
-      await requestPasswordReset.execute();
-      if (mounted.current) setNotice(RESET_SENT);
-    } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure, RESET_FAILED));
-    } finally {
-      requestingReset.current = false;
-      if (mounted.current) setIsRequestingReset(false);
-    }
-  }, []);
+    if (isSavingNow()) return;
+    await runReset(async () => {
+      setError(undefined);
+      setNotice(undefined);
+      try {
+        // No address: the signed-in user's own e-mail is used.
+        await requestPasswordReset.execute();
+        if (isMounted()) setNotice(RESET_SENT);
+      } catch (failure) {
+        if (isMounted()) setError(failureMessage(failure, RESET_FAILED));
+      }
+    });
+  }, [runReset, isSavingNow, isMounted]);
 
-  return { error, notice, isSaving, isRequestingReset, save, requestReset };
+  return {
+    error,
+    notice,
+    isSaving: saving.isBusy,
+    isRequestingReset: resetting.isBusy,
+    save,
+    requestReset,
+  };
 }

@@ -3,11 +3,11 @@
 // backend's Node fetch stands in for the global one while the file runs.
 import { startTestBackend, testFetch } from '../../../backend/testing';
 import type { TestBackend, TestBackendOptions } from '../../../backend/testing';
-import { createMemoryStore, testRandomBytes } from '../../platform/fakes';
-import type { MemoryStore } from '../../platform/fakes';
-import { LargeSecureStore } from '../LargeSecureStore';
-import { createBackendClient } from '../createBackendClient';
-import type { BackendClient } from '../createBackendClient';
+import { createMemoryStore, testRandomBytes } from '../../platform/testing/fakes';
+import type { MemoryStore } from '../../platform/testing/fakes';
+import { LargeSecureStore } from '../client/LargeSecureStore';
+import { createBackendClient } from '../client/createBackendClient';
+import type { BackendClient } from '../client/createBackendClient';
 
 const BACKEND_START_TIMEOUT_MS = 120_000;
 

@@ -1,7 +1,7 @@
 // Fakes of the composition exports and the auto-refresh that the session holder,
 // the recovery holder and the gate use. Tests wire them in with
 //   jest.mock('../composition', () => jest.requireActual('./testing/sessionFakes').compositionFake);
-//   jest.mock('./backendClient', () => jest.requireActual('./testing/sessionFakes').backendClientFake);
+//   jest.mock('./client/backendClient', () => jest.requireActual('./testing/sessionFakes').backendClientFake);
 import type { AuthSession, MerchantAccess, SignUpInput, SignUpResult } from '../account/types';
 
 type SessionListener = (session: AuthSession | undefined) => void;

@@ -42,10 +42,12 @@ describe('useBusyAction', () => {
     });
     expect(action).toHaveBeenCalledTimes(1);
     expect(result.current.isBusy).toBe(true);
+    expect(result.current.isRunning()).toBe(true);
     await expect(second).resolves.toBeUndefined();
     await act(async () => gate.resolve('done'));
     await expect(first).resolves.toBe('done');
     expect(result.current.isBusy).toBe(false);
+    expect(result.current.isRunning()).toBe(false);
 
     await act(async () => {
       await expect(result.current.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');

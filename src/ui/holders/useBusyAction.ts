@@ -7,6 +7,8 @@ export type BusyAction = {
    * and yields undefined. The flag is a ref, so two presses inside one render still see it.
    */
   run: <T>(action: () => Promise<T>) => Promise<T | undefined>;
+  /** Whether an action runs now, read from the ref: for a guard that another action obeys. */
+  isRunning: () => boolean;
   /** True while the holder is mounted: state set after an await should check it. */
   isMounted: () => boolean;
 };
@@ -35,7 +37,8 @@ export function useBusyAction(): BusyAction {
       if (mounted.current) setIsBusy(false);
     }
   }, []);
+  const isRunning = useCallback(() => busy.current, []);
   const isMounted = useCallback(() => mounted.current, []);
 
-  return { isBusy, run, isMounted };
+  return { isBusy, run, isRunning, isMounted };
 }

@@ -5,21 +5,18 @@ import { SupabaseCustomerWalletRepository } from './SupabaseCustomerWalletReposi
 import { SupabaseLegacyReceivableRepository } from './SupabaseLegacyReceivableRepository';
 import { paymentsFakeClient } from './testing/paymentsFakeClient';
 
-// The app's client needs the build settings; these tests prove the repositories
-// reach it only when built without a client of their own.
+// Built without arguments, the repositories use the app's one client; given one, only that.
 const mockAppClient = paymentsFakeClient({
   query: () => ({ data: [] }),
   rpc: () => ({ data: [] }),
 });
-const mockLoaded = jest.fn(() => mockAppClient.client);
-jest.mock('../session/backendClient', () => ({
+jest.mock('../session/client/backendClient', () => ({
   get supabase(): SupabaseClient {
-    return mockLoaded();
+    return mockAppClient.client;
   },
 }));
 
 beforeEach(() => {
-  mockLoaded.mockClear();
   mockAppClient.calls.length = 0;
 });
 
@@ -42,14 +39,13 @@ describe('repositories built without arguments', () => {
     ],
   ])('%s talks to the app’s backend client', async (_name, call, target) => {
     await call();
-    expect(mockLoaded).toHaveBeenCalledTimes(1);
     expect(mockAppClient.calls.map((item) => item.target)).toContain(target);
   });
 
   it('leaves the app’s client alone when given one', async () => {
     const own = paymentsFakeClient({ query: () => ({ data: [] }) });
     await new SupabaseCustomerWalletRepository(own.client).listByCustomer('u1');
-    expect(mockLoaded).not.toHaveBeenCalled();
+    expect(mockAppClient.calls).toHaveLength(0);
     expect(own.calls).toHaveLength(1);
   });
 });

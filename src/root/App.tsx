@@ -7,9 +7,9 @@ import Toast from 'react-native-toast-message';
 
 import { AppDialogHost } from '../ui/appDialog';
 import { toastConfig } from '../ui/toasts';
-import { BrandSplash } from './BrandSplash';
+import { BrandSplash } from '../app/BrandSplash';
 import { AuthGate } from '../session/AuthGate';
-import { useAppFonts } from './useAppFonts';
+import { useAppFonts } from '../app/useAppFonts';
 
 SplashScreen.setOptions({ duration: 400, fade: true });
 

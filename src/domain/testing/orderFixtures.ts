@@ -1,5 +1,5 @@
 // Small builders of order records for the order rules' tests.
-import type { CustomerOrderDetail, OrderInstallment, OrderPayment } from './customerOrder';
+import type { CustomerOrderDetail, OrderInstallment, OrderPayment } from '../customerOrder';
 
 export function installment(
   id: string,

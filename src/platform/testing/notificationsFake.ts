@@ -6,7 +6,7 @@ import type {
   NotificationPermission,
   NotificationSystem,
   NotificationTapResponse,
-} from './notificationsTypes';
+} from '../notificationsTypes';
 
 export const FAKE_DEFAULT_ACTION = 'default-action';
 

@@ -1,6 +1,6 @@
-import { persistentStore } from '../platform/persistentStore';
-import { randomBytes } from '../platform/randomBytes';
-import { secureStore } from '../platform/secureStore';
+import { persistentStore } from '../../platform/persistentStore';
+import { randomBytes } from '../../platform/randomBytes';
+import { secureStore } from '../../platform/secureStore';
 import { LargeSecureStore } from './LargeSecureStore';
 
 /** The backend client's session storage: the one LargeSecureStore of the app. */

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'crypto';
 
-import { createMemoryStore, testRandomBytes } from '../platform/fakes';
+import { createMemoryStore, testRandomBytes } from '../../platform/testing/fakes';
 import { LargeSecureStore } from './LargeSecureStore';
 
 const NAME = 'sb-session';

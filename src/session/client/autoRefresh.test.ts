@@ -1,5 +1,5 @@
-import { createFakeAppState } from '../platform/fakes';
-import type { AppStateName } from '../platform/types';
+import { createFakeAppState } from '../../platform/testing/fakes';
+import type { AppStateName } from '../../platform/types';
 import { followAppStateForAutoRefresh } from './autoRefresh';
 
 function fakeAuth() {

@@ -7,7 +7,7 @@ import type {
   RandomBytesSource,
   SecureKeyValueStore,
   SecureWriteOptions,
-} from './types';
+} from '../types';
 
 export type StoreCall = { op: 'get' | 'set' | 'remove'; key: string; value?: string };
 

@@ -1,6 +1,6 @@
 import * as aesjs from 'aes-js';
 
-import type { KeyValueStore, RandomBytesSource, SecureKeyValueStore } from '../platform/types';
+import type { KeyValueStore, RandomBytesSource, SecureKeyValueStore } from '../../platform/types';
 
 const KEY_BYTES = 32;
 

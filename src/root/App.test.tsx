@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { showAppDialog } from '../ui/appDialog';
 import { showInfoToast } from '../ui/toasts';
 import App from './App';
-import { FONT_LOAD_TIMEOUT_MS } from './useAppFonts';
+import { FONT_LOAD_TIMEOUT_MS } from '../app/useAppFonts';
 
 type FontState = [loaded: boolean, error: Error | null];
 

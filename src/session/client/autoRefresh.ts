@@ -1,4 +1,4 @@
-import type { AppStateSignal } from '../platform/types';
+import type { AppStateSignal } from '../../platform/types';
 
 export type AutoRefreshControl = {
   startAutoRefresh(): Promise<void>;

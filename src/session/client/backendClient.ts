@@ -1,4 +1,4 @@
-import { appState } from '../platform/appState';
+import { appState } from '../../platform/appState';
 import { followAppStateForAutoRefresh } from './autoRefresh';
 import { getSupabasePublishableKey, getSupabaseUrl } from './config';
 import { createBackendClient } from './createBackendClient';
