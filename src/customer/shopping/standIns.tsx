@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../../app/theme';
 import type { CatalogSearchKind } from '../../domain/catalog';
 import type { PaymentReportSummary, PaymentTarget } from '../../domain/paymentCheckout';
-import type { AuthSession } from '../../session/account/types';
+import type { AuthSession } from '../../session/forAreas';
 import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { FormTextInput } from '../../ui/FormTextInput';
