@@ -85,24 +85,6 @@ export type CustomerStoreCartScreenProps = {
   onCheckout: (orderId: string) => void;
 };
 
-export type CustomerProfileScreenProps = {
-  session: AuthSession;
-  onLogout: () => void;
-  onEditProfile: () => void;
-  onChangePassword: () => void;
-  onNoticePreferences: () => void;
-  onTabPress: OnTabPress;
-};
-
-export type EditCustomerProfileScreenProps = {
-  session: AuthSession;
-  onBack: () => void;
-};
-
-export type NoticePreferencesScreenProps = {
-  onBack: () => void;
-};
-
 export type PaymentFlowScreenProps = {
   initialTargets: PaymentTarget[];
   onBack: () => void;
@@ -240,32 +222,6 @@ export function CustomerStoreCartScreen(props: CustomerStoreCartScreenProps) {
       ]}
     />
   );
-}
-
-export function CustomerProfileScreen(props: CustomerProfileScreenProps) {
-  return (
-    <StandIn
-      title="Mi perfil"
-      facts={[props.session.email ?? props.session.userId]}
-      actions={[
-        ['Editar información', props.onEditProfile],
-        ['Seguridad y contraseña', props.onChangePassword],
-        ['Preferencia de avisos', props.onNoticePreferences],
-        ['Cerrar sesión', props.onLogout],
-      ]}
-      tab={['profile', props.onTabPress]}
-    />
-  );
-}
-
-export function EditCustomerProfileScreen(props: EditCustomerProfileScreenProps) {
-  return (
-    <StandIn title="Editar información" facts={[props.session.userId]} onBack={props.onBack} />
-  );
-}
-
-export function NoticePreferencesScreen(props: NoticePreferencesScreenProps) {
-  return <StandIn title="Preferencia de avisos" onBack={props.onBack} />;
 }
 
 export function PaymentFlowScreen(props: PaymentFlowScreenProps) {
