@@ -5,7 +5,7 @@ import type { CustomerProfile } from '../../domain/customerProfile';
 import type { PaymentReportSummary } from '../../domain/paymentCheckout';
 import { createFakeNotificationSystem, fakeTap } from '../../platform/testing/notificationsFake';
 import type { FakeNotificationSystem } from '../../platform/testing/notificationsFake';
-import type { AuthSession } from '../../session/account/types';
+import type { AuthSession } from '../../session/forAreas';
 import { deferred } from '../../testing/deferred';
 import { showSuccessToast } from '../../ui/toasts';
 import { CustomerArea } from './CustomerArea';
