@@ -41,6 +41,8 @@ export const fixedColors = {
   progressFrom: '#2B5CFF',
   progressTo: '#8BE04A',
   skeleton: '#E6EBF2',
+  // The "box" placeholder of a product without images.
+  placeholderIcon: '#7A8797',
   dialogBackdrop: 'rgba(17, 24, 39, 0.52)',
   dialogShadow: 'rgba(17, 24, 39, 0.18)',
 } as const;

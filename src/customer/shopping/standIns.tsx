@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import type { CatalogSearchKind } from '../../domain/catalog';
-import type { PaymentReportSummary, PaymentTarget } from '../../domain/paymentCheckout';
 import type { PaymentMode, StoreCart, StoreCartAddition } from '../../domain/storeCart';
 import type { AuthSession } from '../../session/account/types';
 import { AppButton } from '../../ui/AppButton';
@@ -101,18 +100,6 @@ export type EditCustomerProfileScreenProps = {
 
 export type NoticePreferencesScreenProps = {
   onBack: () => void;
-};
-
-export type PaymentFlowScreenProps = {
-  initialTargets: PaymentTarget[];
-  onBack: () => void;
-  onReported: (report: PaymentReportSummary) => void;
-};
-
-export type ReceiptSentScreenProps = {
-  report: PaymentReportSummary;
-  onBack: () => void;
-  onViewOrders: () => void;
 };
 
 export type CustomerOrdersScreenProps = {
@@ -266,30 +253,6 @@ export function EditCustomerProfileScreen(props: EditCustomerProfileScreenProps)
 
 export function NoticePreferencesScreen(props: NoticePreferencesScreenProps) {
   return <StandIn title="Preferencia de avisos" onBack={props.onBack} />;
-}
-
-export function PaymentFlowScreen(props: PaymentFlowScreenProps) {
-  return (
-    <StandIn
-      title="Pagar"
-      facts={props.initialTargets.map(
-        (target) =>
-          `Pedido ${target.orderId}, cuota ${target.installmentId ?? 'la que corresponda'}`,
-      )}
-      onBack={props.onBack}
-    />
-  );
-}
-
-export function ReceiptSentScreen(props: ReceiptSentScreenProps) {
-  return (
-    <StandIn
-      title="Comprobante enviado"
-      facts={[`Pedido #${props.report.orderNumber}`]}
-      onBack={props.onBack}
-      actions={[['Volver a mis pedidos', props.onViewOrders]]}
-    />
-  );
 }
 
 export function CustomerOrdersScreen(props: CustomerOrdersScreenProps) {
