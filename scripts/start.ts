@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { DEMO_USERS } from '../backend/src/demo';
-import { DEFAULT_DEMO_PASSWORD, startBackend } from '../backend/src/index';
+import { DEFAULT_DEMO_PASSWORD, limitsFromEnv, startBackend } from '../backend/src/index';
 
 const ROOT = path.resolve(__dirname, '..');
 // What each seeded demo user is for; keyed by the seed's constants, so none is left out.
@@ -32,6 +32,7 @@ async function main() {
     publishableKey: process.env.BACKEND_PUBLISHABLE_KEY,
     jwtSecret: process.env.BACKEND_JWT_SECRET,
     confirmEmail: process.env.BACKEND_CONFIRM_EMAIL === 'true',
+    settings: limitsFromEnv(process.env),
   });
   const webPort = process.env.WEB_PORT ?? '8081';
   console.log(`\nBackend: ${backend.url} (data in ${path.relative(ROOT, dataDir) || dataDir})`);

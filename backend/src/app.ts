@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { handleAuth } from './auth/handler';
+import { handleAuth } from './auth/routes';
 import { hasValidApiKey } from './caller';
 import type { BackendContext } from './context';
 import { HttpError, corsHeaders, send, sendJson } from './http';

@@ -39,12 +39,15 @@ export type CallerResult =
   | { ok: false; reason: 'malformed' | 'algorithm' | 'signature' | 'expired' | 'role' };
 
 /** Who is calling: anonymous with the publishable key (or no token), or the holder of a valid access token. */
-export function resolveCaller(req: IncomingMessage, settings: BackendSettings): CallerResult {
+export async function resolveCaller(
+  req: IncomingMessage,
+  settings: BackendSettings,
+): Promise<CallerResult> {
   const token = bearerToken(req);
   if (token === undefined || sameText(token, settings.publishableKey))
     return { ok: true, caller: ANON };
   if (token === '') return { ok: false, reason: 'malformed' };
-  const result = verifyJwt(token, settings.jwtSecret);
+  const result = await verifyJwt(token, settings.jwtSecret);
   if (!result.ok) return result;
   const claims = result.claims;
   if (claims.role === 'anon') return { ok: true, caller: ANON };

@@ -119,3 +119,60 @@ export function headerText(req: IncomingMessage, name: string): string | undefin
   if (Array.isArray(value)) return value[0];
   return value;
 }
+
+/** Deeper bodies are refused before parsing: nothing the APIs take nests this far. */
+export const MAX_JSON_DEPTH = 64;
+
+export type JsonBody =
+  | { ok: true; value: unknown }
+  | { ok: false; problem: 'syntax' | 'depth' | 'nul' };
+
+/** The nesting depth of JSON text, counted without parsing it (strings skipped). */
+function nestingDepth(text: string, stopAbove: number): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x5b || ch === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+      if (deepest > stopAbove) return deepest;
+    } else if (ch === 0x5d || ch === 0x7d) depth--;
+  }
+  return deepest;
+}
+
+function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\0');
+  if (Array.isArray(value)) return value.some(holdsNul);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).some(([key, v]) => key.includes('\0') || holdsNul(v));
+  }
+  return false;
+}
+
+/**
+ * Parses a JSON request body. Text PostgreSQL cannot hold (NUL) and nesting
+ * that would exhaust a stack are reported, so each API can refuse them in its
+ * own shape instead of failing later.
+ */
+export function parseJsonBody(text: string, maxDepth = MAX_JSON_DEPTH): JsonBody {
+  if (nestingDepth(text, maxDepth) > maxDepth) return { ok: false, problem: 'depth' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: 'syntax' };
+  }
+  return holdsNul(value) ? { ok: false, problem: 'nul' } : { ok: true, value };
+}
+
+/** Text that can travel in a header value as it is: visible ASCII, spaces and tabs. */
+export function isHeaderSafe(text: string): boolean {
+  return /^[\t\x20-\x7e]*$/.test(text);
+}

@@ -13,10 +13,11 @@ import type { Database } from './db/types';
 import { generateJwtSecret, generatePublishableKey, loadOrCreateSecrets } from './keys';
 import { prepareDatabase } from './migrate';
 import { DEFAULT_SETTINGS } from './settings';
-import type { BackendSettings } from './settings';
+import type { BackendSettings, TunableSettings } from './settings';
 import { openFromTemplate } from './template';
 
-export type { BackendSettings } from './settings';
+export type { BackendSettings, TunableSettings } from './settings';
+export { limitsFromEnv } from './settings';
 export type { Database } from './db/types';
 export { DEFAULT_DEMO_PASSWORD } from './demo';
 
@@ -37,6 +38,8 @@ export interface StartBackendOptions {
   jwtSecret?: string;
   confirmEmail?: boolean;
   bcryptCost?: number;
+  /** Limits and other settings; the rest keep their defaults. */
+  settings?: Partial<TunableSettings>;
   log?: Logger;
 }
 
@@ -72,10 +75,12 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       : undefined;
   const settings: BackendSettings = {
     ...DEFAULT_SETTINGS,
+    ...options.settings,
     publishableKey: options.publishableKey ?? stored?.publishableKey ?? generatePublishableKey(),
     jwtSecret: options.jwtSecret ?? stored?.jwtSecret ?? generateJwtSecret(),
-    confirmEmail: options.confirmEmail ?? DEFAULT_SETTINGS.confirmEmail,
-    bcryptCost: options.bcryptCost ?? DEFAULT_SETTINGS.bcryptCost,
+    confirmEmail:
+      options.confirmEmail ?? options.settings?.confirmEmail ?? DEFAULT_SETTINGS.confirmEmail,
+    bcryptCost: options.bcryptCost ?? options.settings?.bcryptCost ?? DEFAULT_SETTINGS.bcryptCost,
   };
   const seedSettings =
     options.seed === false

@@ -1,56 +1,62 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { SignJWT, errors, jwtVerify } from 'jose';
+import type { JWTPayload } from 'jose';
 
-// HS256 only. A token whose header names any other algorithm (including
-// "none") is refused before its signature is looked at.
+// HS256 only: jose refuses a token whose header names any other algorithm
+// (including "none") before its signature is looked at. Every token carries
+// an expiry.
 
-function b64url(input: Buffer | string): string {
-  return Buffer.from(input).toString('base64url');
+const ALGORITHM = 'HS256';
+
+// Importing the key costs more than a signature; each secret is imported once.
+const keys = new Map<string, Promise<CryptoKey>>();
+
+function keyFor(secret: string): Promise<CryptoKey> {
+  let key = keys.get(secret);
+  if (!key) {
+    key = crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(secret),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
+    keys.set(secret, key);
+  }
+  return key;
 }
 
-export function signJwt(payload: Record<string, unknown>, secret: string): string {
-  const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const body = b64url(JSON.stringify(payload));
-  const sig = createHmac('sha256', secret).update(`${head}.${body}`).digest('base64url');
-  return `${head}.${body}.${sig}`;
+export async function signJwt(payload: JWTPayload, secret: string): Promise<string> {
+  return new SignJWT(payload)
+    .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
+    .sign(await keyFor(secret));
 }
 
 export type JwtResult =
   | { ok: true; claims: Record<string, unknown> }
   | { ok: false; reason: 'malformed' | 'algorithm' | 'signature' | 'expired' };
 
-export function verifyJwt(
+function reasonOf(error: unknown): 'malformed' | 'algorithm' | 'signature' | 'expired' {
+  if (error instanceof errors.JWTExpired) return 'expired';
+  // A token without an expiry never expires, so it is treated as expired.
+  if (error instanceof errors.JWTClaimValidationFailed && error.claim === 'exp') return 'expired';
+  if (error instanceof errors.JOSEAlgNotAllowed) return 'algorithm';
+  if (error instanceof errors.JWSSignatureVerificationFailed) return 'signature';
+  return 'malformed';
+}
+
+export async function verifyJwt(
   token: string,
   secret: string,
-  nowSeconds = Date.now() / 1000,
-): JwtResult {
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts.some((p) => !/^[A-Za-z0-9_-]*$/.test(p))) {
-    return { ok: false, reason: 'malformed' };
-  }
-  let header: unknown;
-  let claims: unknown;
+  now: Date = new Date(),
+): Promise<JwtResult> {
   try {
-    header = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8'));
-    claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-  } catch {
-    return { ok: false, reason: 'malformed' };
+    const { payload } = await jwtVerify(token, await keyFor(secret), {
+      algorithms: [ALGORITHM],
+      requiredClaims: ['exp'],
+      currentDate: now,
+    });
+    return { ok: true, claims: payload as Record<string, unknown> };
+  } catch (error) {
+    return { ok: false, reason: reasonOf(error) };
   }
-  if (
-    typeof header !== 'object' ||
-    header === null ||
-    typeof claims !== 'object' ||
-    claims === null
-  ) {
-    return { ok: false, reason: 'malformed' };
-  }
-  if ((header as Record<string, unknown>).alg !== 'HS256')
-    return { ok: false, reason: 'algorithm' };
-  const expected = createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
-  const given = Buffer.from(parts[2], 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'signature' };
-  }
-  const c = claims as Record<string, unknown>;
-  if (typeof c.exp !== 'number' || c.exp <= nowSeconds) return { ok: false, reason: 'expired' };
-  return { ok: true, claims: c };
 }

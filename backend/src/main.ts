@@ -1,6 +1,6 @@
 // `npm run backend`: the local backend alone, with the demo data.
 // Settings come from the environment; see backend/README.md.
-import { DEFAULT_DEMO_PASSWORD, startBackend } from './index';
+import { DEFAULT_DEMO_PASSWORD, limitsFromEnv, startBackend } from './index';
 
 async function main(): Promise<void> {
   const rawPort = process.env.BACKEND_PORT ?? '54321';
@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     publishableKey: process.env.BACKEND_PUBLISHABLE_KEY || undefined,
     jwtSecret: process.env.BACKEND_JWT_SECRET || undefined,
     confirmEmail: process.env.BACKEND_CONFIRM_EMAIL === 'true',
+    settings: limitsFromEnv(process.env),
   });
   console.log(`API URL:         ${backend.url}`);
   console.log(`Publishable key: ${backend.publishableKey}`);

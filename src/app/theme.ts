@@ -45,4 +45,6 @@ export const fixedColors = {
   placeholderIcon: '#7A8797',
   dialogBackdrop: 'rgba(17, 24, 39, 0.52)',
   dialogShadow: 'rgba(17, 24, 39, 0.18)',
+  // The merchant line icons' own default blue.
+  merchantIcon: '#0064C8',
 } as const;

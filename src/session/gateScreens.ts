@@ -6,4 +6,4 @@ export { RecoverPasswordScreen } from './screens/RecoverPasswordScreen';
 export { StoreSelectorScreen } from './screens/StoreSelectorScreen';
 export { SessionMessageScreen } from './screens/SessionMessageScreen';
 export { CustomerArea } from '../customer/shopping/CustomerArea';
-export { MerchantArea } from './placeholders/PlaceholderScreens';
+export { MerchantArea } from '../merchant/MerchantArea';

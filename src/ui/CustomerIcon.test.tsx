@@ -1,23 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { colors } from '../app/theme';
 import type { CustomerIconName } from './CustomerIcon';
 import { CUSTOMER_ICON_NAMES, CustomerIcon } from './CustomerIcon';
+import { drawIcon as drawElement, expectLineStyle } from './testing/lineIcons';
 
-// The rendered tree as the test renderer hands it out.
-interface Node {
-  type: string;
-  props: Record<string, unknown>;
-  children: (Node | string)[] | null;
-}
-
-function drawIcon(name: string, props: { size?: number; color?: string } = {}) {
-  render(<CustomerIcon name={name as CustomerIconName} {...props} />);
-  const svg = screen.toJSON() as Node;
-  const group = (svg.children ?? [])[0] as Node;
-  return { svg, shapes: (group.children ?? []) as Node[] };
-}
+const drawIcon = (name: string, props: { size?: number; color?: string } = {}) =>
+  drawElement(<CustomerIcon name={name as CustomerIconName} {...props} />);
 
 const ROUND = 1;
 const SPECIAL: string[] = ['heartFilled', 'calendar'];
@@ -32,25 +21,12 @@ describe('CustomerIcon', () => {
     (name) => {
       const { svg, shapes } = drawIcon(name, { color: '#123456', size: 32 });
       expect(svg.props).toMatchObject({ width: 32, height: 32, vbWidth: 24, vbHeight: 24 });
-      expect(shapes.length).toBeGreaterThan(0);
-      for (const shape of shapes) {
-        expect(shape.props).toMatchObject({
-          fill: null,
-          stroke: { payload: processColor('#123456') },
-          strokeWidth: 1.7,
-          strokeLinecap: ROUND,
-          strokeLinejoin: ROUND,
-        });
-      }
+      expectLineStyle(shapes, '#123456');
     },
   );
 
   it('gives every name its own drawing', () => {
-    const drawings = CUSTOMER_ICON_NAMES.map((name) => {
-      const { shapes } = drawIcon(name);
-      screen.unmount();
-      return JSON.stringify(shapes);
-    });
+    const drawings = CUSTOMER_ICON_NAMES.map((name) => JSON.stringify(drawIcon(name).shapes));
     expect(new Set(drawings).size).toBe(37);
   });
 

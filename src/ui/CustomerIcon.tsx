@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import type { SvgProps } from 'react-native-svg';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../app/theme';
+import { LineIcon } from './LineIcon';
+import type { LineDrawing } from './LineIcon';
 
 export const CUSTOMER_ICON_NAMES = [
   'alert',
@@ -52,15 +53,7 @@ export type CustomerIconProps = Omit<SvgProps, 'width' | 'height' | 'color'> & {
   color?: string;
 };
 
-type LineStyle = {
-  fill: 'none';
-  stroke: string;
-  strokeWidth: number;
-  strokeLinecap: 'round';
-  strokeLinejoin: 'round';
-};
-
-type IconDrawing = (line: LineStyle) => ReactNode;
+type IconDrawing = LineDrawing;
 
 const HEART_PATH = 'M12 20.5 4.9 13.4a4.6 4.6 0 0 1 6.5-6.5l.6.6.6-.6a4.6 4.6 0 0 1 6.5 6.5Z';
 
@@ -240,18 +233,5 @@ export function CustomerIcon({
   color = colors.primary,
   ...svgProps
 }: CustomerIconProps) {
-  // Names arrive from data tables; one outside the set keeps its square and draws nothing.
-  const drawing = Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name] : null;
-  const line: LineStyle = {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: 1.7,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  };
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...svgProps}>
-      {drawing ? drawing(line) : null}
-    </Svg>
-  );
+  return <LineIcon drawings={ICONS} name={name} size={size} color={color} {...svgProps} />;
 }

@@ -104,8 +104,13 @@ function isUniqueSet(relation: Relation, columns: string[]): boolean {
   );
 }
 
+// Far more than any client needs; every embed adds subqueries to one
+// statement, and the embedded database fails on statements of many hundreds.
+export const MAX_EMBEDS = 100;
+
 export class NodeBuilder {
   private next = 0;
+  private embeds = 0;
   constructor(private readonly schema: SchemaCache) {}
 
   newAlias(): string {
@@ -136,6 +141,12 @@ export class NodeBuilder {
           column: col.name,
         });
       } else {
+        if (++this.embeds > MAX_EMBEDS) {
+          throw parseError(
+            'select parameter',
+            `a select may embed at most ${MAX_EMBEDS} resources`,
+          );
+        }
         const rel = findRelationship(this.schema, relation, item);
         const childName = item.alias ?? item.relation;
         if (node.embeds.some((e) => e.node.name === childName)) {
@@ -302,6 +313,70 @@ function pageColumns(node: QueryNode): string {
   return [...columns].map((c) => `${node.alias}.${quoteIdent(c)}, `).join('');
 }
 
+/**
+ * The most rows an answer can hold, known from the request alone: `rows` of
+ * this node, plus what each shown embed adds per row (Infinity when unbounded).
+ */
+function rowsAtMost(node: QueryNode, rows: number): number {
+  let total = rows;
+  for (const e of node.embeds) {
+    if (e.hidden) continue;
+    total += rowsAtMost(e.node, rows * (e.toOne ? 1 : (e.node.limit ?? Infinity)));
+  }
+  return total;
+}
+
+/** The columns of a node that the joins of its shown embeds read. */
+function joinColumns(node: QueryNode): string {
+  const columns = new Set<string>();
+  for (const e of node.embeds) {
+    if (e.hidden) continue;
+    for (const c of e.parentIsReferencing ? e.fk.fromColumns : e.fk.toColumns) columns.add(c);
+  }
+  return columns.size ? [...columns].map((c) => `${node.alias}.${quoteIdent(c)}`).join(', ') : '1';
+}
+
+/**
+ * A count of the rows the answer would hold, the embedded ones included,
+ * that stops at `maxRows + 1`: for each node, the rows reached by joining
+ * down to it from `source` (the root's rows), each join stopping early.
+ * Null when the request alone bounds the answer to `maxRows`.
+ */
+function rowBudgetSql(
+  root: QueryNode,
+  rootRows: () => string,
+  params: Params,
+  maxRows: number,
+): string | null {
+  if (rowsAtMost(root, root.limit ?? Infinity) <= maxRows) return null;
+  // Built only now: its text binds parameters.
+  const source = rootRows();
+  const cap = `${params.add(String(maxRows + 1))}::text::bigint`;
+  const counted = (joins: string) =>
+    `(select count(*) from (select 1 from ${source}${joins} limit ${cap}) _n)`;
+  const terms = [counted('')];
+  const walk = (node: QueryNode, joins: string) => {
+    for (const e of node.embeds) {
+      if (e.hidden) continue;
+      const child = e.node;
+      const where = [joinSql(node, e), ...whereSql(child, params)].join(' and ');
+      const rows =
+        `select ${joinColumns(child)} from ${table(child.relation)} ${child.alias} where ${where}` +
+        (e.toOne ? '' : orderSql(child) + pageSql(child, params));
+      const chain = `${joins} cross join lateral (${rows}) ${child.alias}`;
+      terms.push(counted(chain));
+      walk(child, chain);
+    }
+  };
+  walk(root, '');
+  return terms.join(' + ');
+}
+
+/** Whether the counted rows fit: the answer is built only then. */
+function withinBudget(maxRows: number, params: Params): string {
+  return `(select n from _budget) <= ${params.add(String(maxRows))}::text::bigint`;
+}
+
 // Name of the page position carried from the paged base rows to the output.
 const ORD = quoteIdent('_page_ord');
 
@@ -317,6 +392,7 @@ export function readSql(
   params: Params,
   withTotal: boolean,
   head: boolean,
+  maxRows: number,
 ): string {
   const where = whereSql(root, params);
   const whereText = where.length ? ' where ' + where.join(' and ') : '';
@@ -340,22 +416,42 @@ export function readSql(
     from +
     order +
     pageSql(root, params);
+  // With a count to make, the page is read once and serves both.
+  const budget = rowBudgetSql(root, () => `_page ${root.alias}`, params, maxRows);
+  const rows = budget
+    ? `_page ${root.alias} where ${withinBudget(maxRows, params)}`
+    : `(${page}) ${root.alias}`;
   const row = `_r${root.alias}`;
   const src =
     `select ${root.alias}.${ORD}, ` +
     `(select row_to_json(${row}) from (select ${selectListSql(root, params)}) ${row}) as _j ` +
-    `from (${page}) ${root.alias}`;
+    `from ${rows}`;
   const total = withTotal ? `, (select count(*)${from})::int as total` : '';
+  const counted = budget ? ', (select n from _budget)::int as counted' : '';
+  const ctes = budget
+    ? `_page as materialized (${page}), _budget as (select ${budget} as n), `
+    : '';
   return (
-    `with _src as (${src}) ` +
-    `select coalesce(json_agg(_j order by ${ORD}), '[]'::json)::text as body, count(*)::int as n${total} from _src`
+    `with ${ctes}_src as (${src}) ` +
+    `select coalesce(json_agg(_j order by ${ORD}), '[]'::json)::text as body, count(*)::int as n${total}${counted} from _src`
   );
 }
 
 /** The representation of written rows, read from the CTE `_w` that returned them. */
-export function representationSql(root: QueryNode, writeSql: string, params: Params): string {
+export function representationSql(
+  root: QueryNode,
+  writeSql: string,
+  params: Params,
+  maxRows: number,
+): string {
+  const budget = rowBudgetSql(root, () => `_w ${root.alias}`, params, maxRows);
+  const gate = budget ? ` where ${withinBudget(maxRows, params)}` : '';
   return (
-    `with _w as (${writeSql} returning ${root.alias}.*), _src as (select ${selectListSql(root, params)} from _w ${root.alias}) ` +
-    `select coalesce(json_agg(_src), '[]'::json)::text as body, count(*)::int as n from _src`
+    `with _w as (${writeSql} returning ${root.alias}.*), ` +
+    (budget ? `_budget as (select ${budget} as n), ` : '') +
+    `_src as (select ${selectListSql(root, params)} from _w ${root.alias}${gate}) ` +
+    `select coalesce(json_agg(_src), '[]'::json)::text as body, count(*)::int as n` +
+    (budget ? ', (select n from _budget)::int as counted' : '') +
+    ` from _src`
   );
 }

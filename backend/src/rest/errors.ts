@@ -22,6 +22,16 @@ export const columnNotFound = (relation: string, column: string) =>
 export const tableNotFound = (name: string) =>
   restError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
 
+/** An answer refused before it was built: it would hold more rows than a response may. */
+export const tooManyRows = (maxRows: number) =>
+  restError(
+    413,
+    'PGRST413',
+    'The response would be too large',
+    `It would hold more than ${maxRows} rows, embedded rows included`,
+    'Ask for fewer rows: add filters or a limit, or embed fewer resources',
+  );
+
 /** The status PostgREST gives a database error, by SQLSTATE. */
 export function statusForSqlState(code: string, authenticated: boolean): number {
   if (/^PT\d{3}$/.test(code)) return Number(code.slice(2));

@@ -1,7 +1,7 @@
 import type { RouteRequest } from '../app';
 import { resolveCaller } from '../caller';
 import type { BackendContext } from '../context';
-import { HttpError, headerText, readBodyOr, send } from '../http';
+import { HttpError, MAX_JSON_DEPTH, headerText, parseJsonBody, readBodyOr, send } from '../http';
 import {
   NodeBuilder,
   Params,
@@ -12,7 +12,7 @@ import {
   whereSql,
 } from './build';
 import type { QueryNode } from './build';
-import { parseError, restError, tableNotFound } from './errors';
+import { parseError, restError, tableNotFound, tooManyRows } from './errors';
 import {
   isIdentifier,
   parseLogic,
@@ -104,11 +104,23 @@ async function readJson(ctx: BackendContext, r: RouteRequest): Promise<unknown> 
   );
   const text = raw.toString('utf8');
   if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw restError(400, 'PGRST102', 'Empty or invalid json');
+  const parsed = parseJsonBody(text);
+  if (parsed.ok) return parsed.value;
+  if (parsed.problem === 'nul') {
+    // What PostgreSQL answers for the same text.
+    throw restError(
+      400,
+      '22P05',
+      'unsupported Unicode escape sequence',
+      '\\u0000 cannot be converted to text.',
+    );
   }
+  throw restError(
+    400,
+    'PGRST102',
+    'Empty or invalid json',
+    parsed.problem === 'depth' ? `Nested deeper than ${MAX_JSON_DEPTH} levels` : null,
+  );
 }
 
 const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'columns', 'on_conflict']);
@@ -166,6 +178,16 @@ interface ReadRow {
   body: string | null;
   n: number;
   total?: number;
+  /** The rows the answer would hold, counted up to one past the limit, when it had to be counted. */
+  counted?: number;
+}
+
+/** Refuses an answer that would hold more rows than the limit (it was not built). */
+function checkRows(row: ReadRow, maxRows: number): ReadRow {
+  if (row.counted !== undefined && row.counted !== null && row.counted > maxRows) {
+    throw tooManyRows(maxRows);
+  }
+  return row;
 }
 
 function contentRange(offset: number, n: number, total: number | undefined): string {
@@ -178,7 +200,7 @@ function jsonHeaders(r: RouteRequest, extra: Record<string, string> = {}): Recor
 }
 
 export async function handleRest(ctx: BackendContext, r: RouteRequest): Promise<void> {
-  const who = resolveCaller(r.req, ctx.settings);
+  const who = await resolveCaller(r.req, ctx.settings);
   if (!who.ok) throw authError(who.reason);
   const caller = who.caller;
   const method = r.req.method ?? 'GET';
@@ -229,17 +251,15 @@ export async function handleRest(ctx: BackendContext, r: RouteRequest): Promise<
     const root = builder.node(
       relation,
       relation.name,
-      parseSelect(r.url.searchParams.get('select') ?? '*'),
+      parseSelect(r.url.searchParams.get('select') ?? '*', ctx.settings.maxEmbedDepth),
     );
     applyQuery(root, r.url.searchParams, true);
     rangeHeader(r, root);
     const params = new Params();
     const head = method === 'HEAD';
-    const sql = readSql(root, params, prefer.count, head);
-    const row = await runAsCaller(
-      ctx,
-      caller,
-      async (tx) => (await tx.query<ReadRow>(sql, params.values)).rows[0],
+    const sql = readSql(root, params, prefer.count, head, ctx.settings.maxRows);
+    const row = await runAsCaller(ctx, caller, async (tx) =>
+      checkRows((await tx.query<ReadRow>(sql, params.values)).rows[0], ctx.settings.maxRows),
     );
     const offset = root.offset ?? 0;
     const headers = jsonHeaders(r, { 'content-range': contentRange(offset, row.n, row.total) });
@@ -258,7 +278,7 @@ export async function handleRest(ctx: BackendContext, r: RouteRequest): Promise<
     const root = builder.node(
       relation,
       relation.name,
-      parseSelect(r.url.searchParams.get('select') ?? '*'),
+      parseSelect(r.url.searchParams.get('select') ?? '*', ctx.settings.maxEmbedDepth),
     );
     applyQuery(root, r.url.searchParams, false);
     if (root.order.length || root.limit !== undefined || root.offset !== undefined) {
@@ -293,9 +313,12 @@ export async function handleRest(ctx: BackendContext, r: RouteRequest): Promise<
     }
     const status = method === 'POST' ? 201 : 200;
     if (prefer.returnRepresentation) {
-      const sql = representationSql(root, write, params);
+      const sql = representationSql(root, write, params, ctx.settings.maxRows);
       const row = await runAsCaller(ctx, caller, async (tx) => {
-        const result = (await tx.query<ReadRow>(sql, params.values)).rows[0];
+        const result = checkRows(
+          (await tx.query<ReadRow>(sql, params.values)).rows[0],
+          ctx.settings.maxRows,
+        );
         // Throwing inside the transaction undoes a write that matched the wrong number of rows.
         if (single && result.n !== 1) throw singleError(result.n);
         return result;

@@ -63,6 +63,7 @@ const CASTS = new Set([
   'uuid',
   'timestamptz',
 ]);
+// Nesting of or=() / and=() trees.
 const MAX_DEPTH = 8;
 
 export function isIdentifier(text: string): boolean {
@@ -97,16 +98,16 @@ function splitTopLevel(text: string, what: string): string[] {
   return parts;
 }
 
-export function parseSelect(text: string, depth = 0): SelectItem[] {
-  if (depth > MAX_DEPTH) throw parseError('select parameter', 'embedding is nested too deeply');
+/** A select list; embeds may nest `maxEmbedDepth` levels below the root. */
+export function parseSelect(text: string, maxEmbedDepth: number, depth = 0): SelectItem[] {
   const trimmed = text.trim();
   if (trimmed === '') return depth === 0 ? [{ kind: 'star' }] : [];
   return splitTopLevel(trimmed, `select parameter (${text})`).map((raw) =>
-    parseSelectItem(raw.trim(), depth),
+    parseSelectItem(raw.trim(), maxEmbedDepth, depth),
   );
 }
 
-function parseSelectItem(raw: string, depth: number): SelectItem {
+function parseSelectItem(raw: string, maxEmbedDepth: number, depth: number): SelectItem {
   const fail = (why: string) => parseError(`select parameter (${raw})`, why);
   if (raw === '*') return { kind: 'star' };
   if (raw === '') throw fail('empty item');
@@ -120,6 +121,12 @@ function parseSelectItem(raw: string, depth: number): SelectItem {
   const paren = rest.indexOf('(');
   if (paren >= 0) {
     if (!rest.endsWith(')')) throw fail('expected ")" at the end');
+    if (depth >= maxEmbedDepth) {
+      throw parseError(
+        'select parameter',
+        `embedded resources may nest at most ${maxEmbedDepth} levels deep`,
+      );
+    }
     const head = rest.slice(0, paren).trim();
     const [relation, ...hints] = head.split('!').map((s) => s.trim());
     if (!isIdentifier(relation) || hints.some((h) => !isIdentifier(h)))
@@ -130,7 +137,7 @@ function parseSelectItem(raw: string, depth: number): SelectItem {
       relation,
       alias,
       hints,
-      items: parseSelect(rest.slice(paren + 1, -1), depth + 1),
+      items: parseSelect(rest.slice(paren + 1, -1), maxEmbedDepth, depth + 1),
     };
   }
   const castAt = rest.indexOf('::');

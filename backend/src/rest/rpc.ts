@@ -3,7 +3,7 @@ import type { Caller } from '../caller';
 import type { BackendContext } from '../context';
 import { send } from '../http';
 import { Params } from './build';
-import { parseError, restError } from './errors';
+import { parseError, restError, tooManyRows } from './errors';
 import { runAsCaller } from './transaction';
 import { parseNonNegativeInt } from './parse';
 import { EXPOSED_SCHEMA, quoteIdent } from './schema';
@@ -90,6 +90,10 @@ export async function callRoutine(
         .map((a) => `${quoteIdent(a.name)} ${a.type}`)
         .join(', ')})`
     : '(select) _a';
+  // A set answer stops one row past the most a response may hold, and is then refused.
+  const maxRows = ctx.settings.maxRows;
+  const capped = routine.returnsSet && (limit === undefined || limit > maxRows);
+  if (capped) limit = maxRows + 1;
   let page = '';
   if (limit !== undefined) page += ` limit ${params.add(String(limit))}::text::bigint`;
   if (offset !== undefined) page += ` offset ${params.add(String(offset))}::text::bigint`;
@@ -112,6 +116,7 @@ export async function callRoutine(
   const objectWanted = routine.returns === 'rows' && (!routine.returnsSet || options.single);
   const row = await runAsCaller(ctx, caller, async (tx) => {
     const result = (await tx.query<RpcRow>(sql, params.values)).rows[0];
+    if (capped && result.n > maxRows) throw tooManyRows(maxRows);
     // Inside the transaction, so that a call answering the wrong number of rows changes nothing.
     if (objectWanted && options.single && result.n !== 1) {
       throw restError(

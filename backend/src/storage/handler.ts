@@ -4,10 +4,19 @@ import type { Caller } from '../caller';
 import type { BackendContext } from '../context';
 import { asPgError } from '../db/types';
 import type { Queryable } from '../db/types';
-import { HttpError, headerText, readBodyOr, send, sendJson } from '../http';
+import {
+  HttpError,
+  headerText,
+  isHeaderSafe,
+  parseJsonBody,
+  readBodyOr,
+  send,
+  sendJson,
+} from '../http';
 import { signJwt, verifyJwt } from '../jwt';
 import { objectMetadata } from './metadata';
-import { boundaryOf, parseMultipart } from './multipart';
+import { storageError } from './errors';
+import { readUpload } from './upload';
 import { isValidBucketName, isValidObjectPath } from './paths';
 
 // Storage: rows in storage.objects decide who may see or change an object
@@ -16,10 +25,6 @@ import { isValidBucketName, isValidObjectPath } from './paths';
 
 const MAX_SIGNED_SECONDS = 365 * 24 * 3600;
 const MAX_PREFIXES = 1000;
-
-function storageError(status: number, error: string, message: string): HttpError {
-  return new HttpError(status, { statusCode: String(status), error, message });
-}
 
 const objectNotFound = () => storageError(404, 'not_found', 'Object not found');
 const bucketNotFound = () => storageError(404, 'Bucket not found', 'Bucket not found');
@@ -78,8 +83,8 @@ async function findBucket(db: Queryable, id: string): Promise<Bucket> {
   return JSON.parse(r.rows[0].j) as Bucket;
 }
 
-function callerOf(ctx: BackendContext, r: RouteRequest): Caller {
-  const who = resolveCaller(r.req, ctx.settings);
+async function callerOf(ctx: BackendContext, r: RouteRequest): Promise<Caller> {
+  const who = await resolveCaller(r.req, ctx.settings);
   if (!who.ok) {
     throw storageError(
       403,
@@ -132,33 +137,13 @@ async function upload(
   t: Target,
   mode: 'create' | 'update',
 ): Promise<void> {
-  const caller = callerOf(ctx, r);
+  const caller = await callerOf(ctx, r);
   const bucket = await findBucket(ctx.db, t.bucket);
   const limit = Math.min(
     bucket.file_size_limit ?? ctx.settings.maxUploadBytes,
     ctx.settings.maxUploadBytes,
   );
-  const contentType = headerText(r.req, 'content-type') ?? 'application/octet-stream';
-  const multipart = contentType.toLowerCase().startsWith('multipart/form-data');
-  const body = await readBodyOr(r.req, multipart ? limit + 64 * 1024 : limit, () =>
-    storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size'),
-  );
-  let bytes: Buffer = body;
-  let mime = contentType;
-  let cacheControl = headerText(r.req, 'cache-control') ?? 'no-cache';
-  if (multipart) {
-    const boundary = boundaryOf(contentType);
-    const parts = boundary ? parseMultipart(body, boundary) : undefined;
-    const file = parts?.find((p) => p.filename !== undefined) ?? parts?.find((p) => p.name === '');
-    if (!parts || !file)
-      throw storageError(400, 'InvalidRequest', 'The multipart body holds no file');
-    bytes = file.data;
-    mime = file.contentType ?? 'application/octet-stream';
-    const cc = parts.find((p) => p.name === 'cacheControl')?.data.toString('utf8');
-    if (cc) cacheControl = /^\d+$/.test(cc) ? `max-age=${cc}` : cc;
-  }
-  if (bytes.length > limit)
-    throw storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size');
+  const { bytes, mime, cacheControl } = await readUpload(r, limit);
   if (!mimeAllowed(bucket, mime)) {
     throw storageError(
       415,
@@ -167,7 +152,7 @@ async function upload(
     );
   }
   const upsert = mode === 'update' || headerText(r.req, 'x-upsert') === 'true';
-  const meta = JSON.stringify(objectMetadata(bytes, mime, cacheControl.slice(0, 200)));
+  const meta = JSON.stringify(objectMetadata(bytes, mime, cacheControl));
 
   const id = await asCaller(ctx, caller, async (tx, asOwner) => {
     let objectId: string | undefined;
@@ -204,12 +189,17 @@ interface StoredObject {
   metadata: { mimetype?: string; cacheControl?: string; eTag?: string };
 }
 
+// Objects stored before uploads were checked may hold text no header can carry.
+function headerOr(value: string | undefined, fallback: string): string {
+  return value !== undefined && isHeaderSafe(value) ? value : fallback;
+}
+
 async function sendObject(r: RouteRequest, obj: StoredObject, content: Uint8Array): Promise<void> {
   const etag = obj.metadata.eTag;
   const headers: Record<string, string> = {
     ...r.cors,
-    'content-type': obj.metadata.mimetype ?? 'application/octet-stream',
-    'cache-control': obj.metadata.cacheControl ?? 'no-cache',
+    'content-type': headerOr(obj.metadata.mimetype, 'application/octet-stream'),
+    'cache-control': headerOr(obj.metadata.cacheControl, 'no-cache'),
     'x-content-type-options': 'nosniff',
   };
   if (etag) headers.etag = etag;
@@ -240,7 +230,7 @@ async function selectObject(tx: Queryable, t: Target): Promise<StoredObject | un
 
 /** A download as the caller: their select policy must show the object. */
 async function download(ctx: BackendContext, r: RouteRequest, t: Target): Promise<void> {
-  const caller = callerOf(ctx, r);
+  const caller = await callerOf(ctx, r);
   const { obj, content } = await asCaller(ctx, caller, async (tx, asOwner) => {
     const found = await selectObject(tx, t);
     if (!found) throw objectNotFound();
@@ -270,7 +260,7 @@ async function publicRead(ctx: BackendContext, r: RouteRequest, t: Target): Prom
 async function signedRead(ctx: BackendContext, r: RouteRequest, t: Target): Promise<void> {
   const token = r.url.searchParams.get('token');
   if (!token) throw storageError(400, 'InvalidJWT', 'Missing token');
-  const result = verifyJwt(token, ctx.settings.jwtSecret);
+  const result = await verifyJwt(token, ctx.settings.jwtSecret);
   if (!result.ok) {
     throw storageError(
       400,
@@ -287,13 +277,17 @@ async function readJson(ctx: BackendContext, r: RouteRequest): Promise<Record<st
   const raw = await readBodyOr(r.req, ctx.settings.maxJsonBytes, () =>
     storageError(413, 'Payload too large', 'The request body is too large'),
   );
-  try {
-    const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
-      return parsed as Record<string, unknown>;
-  } catch {
-    // answered below
+  const parsed = parseJsonBody(raw.toString('utf8') || '{}');
+  if (!parsed.ok && parsed.problem === 'nul') {
+    throw storageError(400, 'InvalidRequest', 'The body must not contain NUL characters');
   }
+  if (
+    parsed.ok &&
+    typeof parsed.value === 'object' &&
+    parsed.value !== null &&
+    !Array.isArray(parsed.value)
+  )
+    return parsed.value as Record<string, unknown>;
   throw storageError(400, 'InvalidRequest', 'The body must be a JSON object');
 }
 
@@ -305,9 +299,9 @@ function expiresIn(body: Record<string, unknown>): number {
   return v;
 }
 
-function signedPath(ctx: BackendContext, t: Target, seconds: number): string {
+async function signedPath(ctx: BackendContext, t: Target, seconds: number): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
-  const token = signJwt(
+  const token = await signJwt(
     { url: `${t.bucket}/${t.path}`, iat: now, exp: now + seconds },
     ctx.settings.jwtSecret,
   );
@@ -315,15 +309,15 @@ function signedPath(ctx: BackendContext, t: Target, seconds: number): string {
 }
 
 async function sign(ctx: BackendContext, r: RouteRequest, t: Target): Promise<void> {
-  const caller = callerOf(ctx, r);
+  const caller = await callerOf(ctx, r);
   const seconds = expiresIn(await readJson(ctx, r));
   const visible = await asCaller(ctx, caller, async (tx) => selectObject(tx, t));
   if (!visible) throw objectNotFound();
-  sendJson(r.res, 200, { signedURL: signedPath(ctx, t, seconds) }, r.cors);
+  sendJson(r.res, 200, { signedURL: await signedPath(ctx, t, seconds) }, r.cors);
 }
 
 async function signMany(ctx: BackendContext, r: RouteRequest, bucket: string): Promise<void> {
-  const caller = callerOf(ctx, r);
+  const caller = await callerOf(ctx, r);
   const body = await readJson(ctx, r);
   const seconds = expiresIn(body);
   const paths = body.paths;
@@ -341,24 +335,22 @@ async function signMany(ctx: BackendContext, r: RouteRequest, bucket: string): P
     );
     return new Set(rows.rows.map((row) => row.name));
   });
-  sendJson(
-    r.res,
-    200,
-    (paths as string[]).map((path) =>
+  const answers = await Promise.all(
+    (paths as string[]).map(async (path) =>
       visible.has(path) && isValidObjectPath(path)
-        ? { error: null, path, signedURL: signedPath(ctx, { bucket, path }, seconds) }
+        ? { error: null, path, signedURL: await signedPath(ctx, { bucket, path }, seconds) }
         : {
             error: 'Either the object does not exist or you do not have access to it',
             path,
             signedURL: null,
           },
     ),
-    r.cors,
   );
+  sendJson(r.res, 200, answers, r.cors);
 }
 
 async function remove(ctx: BackendContext, r: RouteRequest, bucket: string): Promise<void> {
-  const caller = callerOf(ctx, r);
+  const caller = await callerOf(ctx, r);
   const body = await readJson(ctx, r);
   const prefixes = body.prefixes;
   if (

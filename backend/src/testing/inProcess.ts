@@ -92,6 +92,7 @@ export async function startInProcess(options: TestBackendOptions): Promise<TestB
       publishableKey: s.publishableKey,
       jwtSecret: s.jwtSecret,
       bcryptCost: TEST_BCRYPT_COST,
+      settings: s.limits,
     });
   } catch (error) {
     backendStopped();

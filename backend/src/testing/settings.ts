@@ -1,4 +1,6 @@
 import { DEFAULT_DEMO_PASSWORD } from '../demo';
+import { limitsFromEnv } from '../settings';
+import type { TunableSettings } from '../settings';
 import type { TestBackendOptions } from './types';
 
 export interface ResolvedTestSettings {
@@ -7,6 +9,7 @@ export interface ResolvedTestSettings {
   demoPassword: string;
   publishableKey?: string;
   jwtSecret?: string;
+  limits: Partial<TunableSettings>;
 }
 
 /** Low bcrypt cost: test sign-ins must be quick, and the hashes never leave the test. */
@@ -20,6 +23,7 @@ export function resolveTestSettings(options: TestBackendOptions): ResolvedTestSe
     demoPassword: env.BACKEND_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     publishableKey: env.BACKEND_PUBLISHABLE_KEY,
     jwtSecret: env.BACKEND_JWT_SECRET,
+    limits: limitsFromEnv(env),
   };
 }
 

@@ -7,6 +7,7 @@ import {
   STORE_B,
   createProduct,
   expectError,
+  expectReceiptKept,
   seeded,
   signIn,
   signInAll,
@@ -541,6 +542,73 @@ describe('report_customer_payment', () => {
       expect(data).toEqual([]);
     },
   );
+
+  /** A report on a fresh order of the customer, its receipt just uploaded. */
+  async function reportOnFreshOrder(args: Record<string, unknown>) {
+    const order = await freshOrder();
+    const receipt = await uploadOrderReceipt(
+      users.customer,
+      DEMO_USERS.customer.id,
+      order.order_id,
+    );
+    const result = await report(users.customer, {
+      p_order_id: order.order_id,
+      p_receipt_path: receipt,
+      ...args,
+    });
+    return { ...result, receipt };
+  }
+
+  it.each([
+    ['a trailing no-break space', '001122\u00a0', 'Payment reference already used'],
+    ['a tab inside', '00\t1122', 'Payment reference already used'],
+    ['a zero-width space inside', '00\u200b1122', 'Payment reference already used'],
+    ['full-width digits', '\uff10\uff10\uff11\uff11\uff12\uff12', 'Payment reference already used'],
+    [
+      'fewer than four characters that count',
+      '1\u200b2\u200b3',
+      'Payment reference must have 4 to 128 characters',
+    ],
+  ])('refuses a reference spelled with %s', async (_label, reference, message) => {
+    expectError(await reportOnFreshOrder({ p_reference: reference }), { message });
+  });
+
+  it('refuses a reference another customer reported for a legacy debt, with a full-width hyphen', async () => {
+    const product = await createProduct(backend, { installment: 40, cash: 30 });
+    const { data } = await createOrder(
+      users.customerLevel1,
+      [{ product_id: product, quantity: 1 }],
+      'cash',
+    );
+    const order = data as { order_id: string };
+    const receipt = await uploadOrderReceipt(
+      users.customerLevel1,
+      DEMO_USERS.customerLevel1.id,
+      order.order_id,
+    );
+    expectError(
+      await report(users.customerLevel1, {
+        p_order_id: order.order_id,
+        p_method: 'transfer',
+        p_reference: 'lg\uff0d100245',
+        p_receipt_path: receipt,
+      }),
+      { message: 'Payment reference already used' },
+    );
+  });
+
+  it('keeps a reported receipt from being removed or replaced by the customer', async () => {
+    const r = await reportOnFreshOrder({});
+    expect(r.error).toBeNull();
+    await expectReceiptKept(backend, users.customer, r.receipt);
+  });
+
+  it('lets the customer remove an upload whose report failed', async () => {
+    const r = await reportOnFreshOrder({ p_reference: '001122' });
+    expect(r.error).not.toBeNull();
+    const removed = await users.customer.storage.from('payment-receipts').remove([r.receipt]);
+    expect(removed.data?.map((o) => o.name)).toEqual([r.receipt]);
+  });
 
   it("refuses a report on another customer's order", async () => {
     const receipt = await uploadOrderReceipt(

@@ -4,7 +4,15 @@ import { randomUUID } from 'node:crypto';
 
 import { startTestBackend } from '../../testing';
 import type { TestBackend } from '../../testing';
-import { DEMO_USERS, STORE_C, anonClient, pngBytes, seeded, signInAll } from './support';
+import {
+  DEMO_USERS,
+  STORE_C,
+  anonClient,
+  expectReceiptKept,
+  pngBytes,
+  seeded,
+  signInAll,
+} from './support';
 import type { Client } from './support';
 
 jest.setTimeout(60_000);
@@ -152,6 +160,18 @@ describe('report_legacy_payment', () => {
     );
   });
 
+  it("lets a customer report again a reference of the customer's own", async () => {
+    // The seed's approved legacy payment of this customer carries LG-100245.
+    const r = await report(users.customer, DEMO_USERS.customer.id, { p_reference: ' lg-100245 ' });
+    expect(r.error).toBeNull();
+  });
+
+  it('keeps a reported receipt from being removed or replaced by the customer', async () => {
+    const r = await report(users.customer, DEMO_USERS.customer.id);
+    expect(r.error).toBeNull();
+    await expectReceiptKept(backend, users.customer, r.path);
+  });
+
   it('accepts more than what remains and credits the approved excess to the wallet', async () => {
     const [{ id: debt }] = await backend.sql<{ id: string }>(
       `insert into public.legacy_receivables (customer_id, store_id, opening_debt_usd)
@@ -209,9 +229,19 @@ describe('report_legacy_payment', () => {
     ],
     ['a short reference', { p_reference: ' abc ' }, 'Indica una referencia de 4 a 128 caracteres.'],
     [
-      'a reference used before',
-      { p_reference: 'LG-100245' },
+      "another customer's reference",
+      { p_method: 'mobile', p_reference: '001122' },
       'Esta referencia ya fue registrada en otro pago. Revisa el número de operación.',
+    ],
+    [
+      "another customer's reference with a zero-width space inside",
+      { p_method: 'mobile', p_reference: '001\u200b122' },
+      'Esta referencia ya fue registrada en otro pago. Revisa el número de operación.',
+    ],
+    [
+      'a reference of invisible characters',
+      { p_reference: '\u200b\u200b\u200b\u200b' },
+      'Indica una referencia de 4 a 128 caracteres.',
     ],
     ['a GIF', { p_mime_type: 'image/gif' }, 'Adjunta una imagen JPG, PNG o WebP de hasta 5 MB.'],
     [

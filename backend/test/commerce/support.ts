@@ -131,3 +131,35 @@ export function expectError(
     expect(result.error?.message).toContain(expected.message);
   else if (expected.message) expect(result.error?.message).toMatch(expected.message);
 }
+
+/**
+ * A reported receipt stays as it was: its owner can neither remove it nor
+ * write other bytes over it, by a plain upload or an upsert.
+ */
+export async function expectReceiptKept(
+  backend: TestBackend,
+  client: Client,
+  path: string,
+): Promise<void> {
+  const bucket = client.storage.from('payment-receipts');
+  const before = await backend.sql<{ etag: string }>(
+    "select metadata->>'eTag' as etag from storage.objects where bucket_id = 'payment-receipts' and name = $1",
+    [path],
+  );
+  expect(before).toHaveLength(1);
+  const removed = await bucket.remove([path]);
+  expect(removed.error).toBeNull();
+  expect(removed.data).toEqual([]);
+  const overwrite = await bucket.upload(path, pngBytes(200), { contentType: 'image/png' });
+  expect(overwrite.error).not.toBeNull();
+  const upsert = await bucket.upload(path, pngBytes(201), {
+    contentType: 'image/png',
+    upsert: true,
+  });
+  expect(upsert.error).not.toBeNull();
+  const after = await backend.sql<{ etag: string }>(
+    "select metadata->>'eTag' as etag from storage.objects where bucket_id = 'payment-receipts' and name = $1",
+    [path],
+  );
+  expect(after).toEqual(before);
+}

@@ -85,6 +85,107 @@ describe('request bodies', () => {
   });
 });
 
+describe('text PostgreSQL cannot hold, and deep nesting', () => {
+  const nul = 'a\u0000b';
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  let token: string;
+  beforeAll(async () => {
+    const c = await signIn(backend, DEMO_USERS.customerLevel1.email);
+    token = (await c.auth.getSession()).data.session!.access_token;
+  });
+
+  it.each([
+    [
+      'a NUL in the sign-in e-mail',
+      '/token?grant_type=password',
+      'POST',
+      { email: `x${nul}@orvessa.test`, password: 'x' },
+    ],
+    [
+      'a NUL in the sign-in password',
+      '/token?grant_type=password',
+      'POST',
+      { email: DEMO_USERS.customer.email, password: nul },
+    ],
+    [
+      'a NUL in the sign-up e-mail',
+      '/signup',
+      'POST',
+      { email: `nul${nul}@orvessa.test`, password: 'clave-segura' },
+    ],
+    [
+      'a NUL in sign-up metadata',
+      '/signup',
+      'POST',
+      { email: 'meta.nul@orvessa.test', password: 'clave-segura', data: { full_name: nul } },
+    ],
+    [
+      'a NUL in a metadata key',
+      '/signup',
+      'POST',
+      { email: 'key.nul@orvessa.test', password: 'clave-segura', data: { [nul]: 'x' } },
+    ],
+    [
+      'a NUL in the recovery e-mail',
+      '/recover',
+      'POST',
+      { email: `${DEMO_USERS.customer.email}${nul}` },
+    ],
+    [
+      'a NUL in the recovery redirect',
+      `/recover?redirect_to=${encodeURIComponent(`orvessa://${nul}`)}`,
+      'POST',
+      { email: DEMO_USERS.customer.email },
+    ],
+    ['a NUL in user data', '/user', 'PUT', { data: { full_name: nul } }],
+  ])('answers %s with 400 in the auth shape', async (_case, path, method, body) => {
+    const before = (await backend.outbox()).length;
+    const res = await raw(backend, `/auth/v1${path}`, {
+      method,
+      token: method === 'PUT' ? token : undefined,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({
+      code: 'validation_failed',
+      error_code: 'validation_failed',
+    });
+    expect((await backend.outbox()).length).toBe(before);
+  });
+
+  it.each([
+    [
+      'sign-up metadata',
+      '/signup',
+      'POST',
+      `{"email":"deep@orvessa.test","password":"clave-segura","data":{"x":${deep(5000)}}}`,
+    ],
+    ['user data', '/user', 'PUT', `{"data":{"x":${deep(5000)}}}`],
+  ])('answers %s nested thousands of levels deep with 400', async (_case, path, method, body) => {
+    const res = await raw(backend, `/auth/v1${path}`, {
+      method,
+      token: method === 'PUT' ? token : undefined,
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 'bad_json' });
+  });
+
+  it('stores nothing from a refused body', async () => {
+    const users = await backend.sql<{ n: number }>(
+      "select count(*)::int as n from auth.users where email like '%nul%' or email like 'deep@%'",
+    );
+    expect(users[0].n).toBe(0);
+    const [meta] = await backend.sql<{ meta: Record<string, unknown> }>(
+      'select raw_user_meta_data as meta from auth.users where id = $1',
+      [DEMO_USERS.customerLevel1.id],
+    );
+    expect(meta.meta).not.toHaveProperty('x');
+  });
+});
+
 describe('refresh', () => {
   it('rotates the refresh token and refuses a used one', async () => {
     const c = await signIn(backend, DEMO_USERS.customer.email);
@@ -253,5 +354,76 @@ describe('sign-out', () => {
       refresh_token: session.refresh_token,
     });
     expect(again.error).not.toBeNull();
+  });
+});
+
+describe('sign-in attempt limits', () => {
+  let limited: TestBackend;
+  beforeAll(async () => {
+    limited = await startTestBackend({
+      env: { BACKEND_SIGNIN_FAILURES_PER_EMAIL: '3', BACKEND_SIGNIN_FAILURES_PER_ADDRESS: '5' },
+    });
+  });
+  afterAll(async () => {
+    await limited?.stop();
+  });
+
+  const attempt = (email: string, password: string) =>
+    client(limited).auth.signInWithPassword({ email, password });
+
+  it('counts failures per e-mail and answers 429 over_request_rate_limit, even to the right password', async () => {
+    // Good sign-ins use up nothing.
+    for (let i = 0; i < 4; i++) {
+      expect((await attempt(DEMO_USERS.owner.email, DEMO_PASSWORD)).error).toBeNull();
+    }
+    const results = await Promise.all(
+      Array.from({ length: 4 }, () => attempt(DEMO_USERS.owner.email, 'no-es-la-clave')),
+    );
+    expect(results.map((r) => r.error?.code).sort()).toEqual([
+      'invalid_credentials',
+      'invalid_credentials',
+      'invalid_credentials',
+      'over_request_rate_limit',
+    ]);
+    const blocked = await attempt(DEMO_USERS.owner.email, DEMO_PASSWORD);
+    expect(blocked.error?.status).toBe(429);
+    expect(blocked.error?.code).toBe('over_request_rate_limit');
+  });
+
+  it('counts failures per client address across e-mails', async () => {
+    // Three failures of this address were counted above (refused attempts are not); two more reach its limit.
+    for (const email of ['a@orvessa.test', 'b@orvessa.test']) {
+      expect((await attempt(email, 'x')).error?.code).toBe('invalid_credentials');
+    }
+    expect((await attempt(DEMO_USERS.operator.email, DEMO_PASSWORD)).error?.code).toBe(
+      'over_request_rate_limit',
+    );
+  });
+});
+
+describe('password hashing under load', () => {
+  it('keeps the server answering while expensive password checks run', async () => {
+    // A cost-12 hash takes a quarter of a second or so; twelve of them at once
+    // would hold a single event loop for seconds.
+    await backend.sql(
+      "update auth.users set encrypted_password = extensions.crypt('clave-lenta', extensions.gen_salt('bf', 12)) where id = $1",
+      [DEMO_USERS.customerLevel1.id],
+    );
+    const signIns = Promise.all(
+      Array.from({ length: 12 }, () =>
+        client(backend).auth.signInWithPassword({
+          email: DEMO_USERS.customerLevel1.email,
+          password: 'no-es-la-clave',
+        }),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = performance.now();
+    const health = await raw(backend, '/auth/v1/health');
+    const waited = performance.now() - started;
+    expect(health.status).toBe(200);
+    const results = await signIns;
+    expect(results.every((r) => r.error?.code === 'invalid_credentials')).toBe(true);
+    expect(waited).toBeLessThan(300);
   });
 });

@@ -450,3 +450,175 @@ describe('errors and untrusted text', () => {
     expect(second.error?.code).toBe('23505');
   });
 });
+
+describe('bodies PostgreSQL cannot take', () => {
+  const deep = '['.repeat(5000) + ']'.repeat(5000);
+  const ownProfile = `/rest/v1/profiles?id=eq.${DEMO_USERS.customerLevel1.id}`;
+
+  it.each([
+    [
+      'an update nested thousands of levels deep',
+      ownProfile,
+      'PATCH',
+      `{"full_name":${deep}}`,
+      'PGRST102',
+    ],
+    [
+      'procedure arguments nested thousands of levels deep',
+      '/rest/v1/rpc/test_add',
+      'POST',
+      `{"p_a":1,"p_b":${deep}}`,
+      'PGRST102',
+    ],
+    [
+      'a NUL in an update',
+      ownProfile,
+      'PATCH',
+      JSON.stringify({ full_name: 'Ana\u0000' }),
+      '22P05',
+    ],
+    [
+      'a NUL in procedure arguments',
+      '/rest/v1/rpc/test_fail',
+      'POST',
+      JSON.stringify({ p_message: 'a\u0000' }),
+      '22P05',
+    ],
+  ])('answers %s with 400 and changes nothing', async (_case, path, method, body, code) => {
+    const res = await raw(backend, path, {
+      method,
+      token: await accessToken(customer),
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code });
+    const [profile] = await backend.sql<{ full_name: string }>(
+      'select full_name from public.profiles where id = $1',
+      [DEMO_USERS.customerLevel1.id],
+    );
+    expect(profile.full_name).not.toContain('\u0000');
+  });
+});
+
+describe('how much one answer may hold', () => {
+  // Each level fans out: three stores, their products, each product's store
+  // again, and all of that store's products.
+  const fanOut = 'id,a:products(id,s:stores(id,b:products(id,t:stores(id))))';
+
+  it('refuses an embedding that would fan out past the row limit with 413, before building it', async () => {
+    const res = await raw(backend, `/rest/v1/stores?select=${fanOut}`, { token: managerToken });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({
+      code: 'PGRST413',
+      message: 'The response would be too large',
+      details: 'It would hold more than 1000 rows, embedded rows included',
+    });
+  });
+
+  it('refuses embedding deeper than the limit with 400', async () => {
+    const res = await raw(
+      backend,
+      `/rest/v1/stores?select=id,a:products(id,s:stores(id,b:products(id,t:stores(id,c:products(id)))))`,
+      {
+        token: managerToken,
+      },
+    );
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({
+      code: 'PGRST100',
+      details: 'embedded resources may nest at most 4 levels deep',
+    });
+  });
+
+  it('refuses more than a hundred embedded resources with 400', async () => {
+    const many = Array.from({ length: 101 }, (_, i) => `p${i}:products(id)`).join(',');
+    const res = await raw(backend, `/rest/v1/stores?select=id,${many}`, { token: managerToken });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({
+      details: 'a select may embed at most 100 resources',
+    });
+  });
+
+  describe('with a limit of five rows', () => {
+    let small: TestBackend;
+    let token: string;
+    beforeAll(async () => {
+      small = await startTestBackend({ env: { BACKEND_MAX_ROWS: '5' } });
+      token = await accessToken(await signIn(small, DEMO_USERS.manager.email));
+    });
+    afterAll(async () => {
+      await small?.stop();
+    });
+
+    it.each([
+      ['more rows than the limit', `/rest/v1/products?select=id`, 413],
+      ['a page within it', `/rest/v1/products?select=id&limit=5`, 200],
+      [
+        'a page whose embedded rows pass it',
+        `/rest/v1/stores?select=id,products(id)&id=eq.${DEMO_STORES.aurora}`,
+        413,
+      ],
+      [
+        'embedded rows paged within it',
+        `/rest/v1/stores?select=id,products(id)&id=eq.${DEMO_STORES.aurora}&products.limit=4`,
+        200,
+      ],
+      [
+        'a to-one embed counted as a row',
+        `/rest/v1/products?select=id,store:stores(id)&limit=3`,
+        413,
+      ],
+      ['a count without rows', `/rest/v1/products?select=id`, 200, 'HEAD'],
+    ])('answers %s with %s', async (_case, path, status, method = 'GET') => {
+      const res = await raw(small, path, {
+        method,
+        token,
+        headers: { prefer: 'count=exact' },
+      });
+      expect(res.status).toBe(status);
+      if (status === 200 && method === 'GET') {
+        expect(((await res.json()) as unknown[]).length).toBeGreaterThan(0);
+      }
+    });
+
+    it('refuses a procedure set past the limit and takes one within it', async () => {
+      const call = (n: number) =>
+        raw(small, '/rest/v1/rpc/test_pairs', {
+          method: 'POST',
+          token,
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ p_n: n }),
+        });
+      await small.sql(
+        `create function public.test_pairs(p_n integer) returns table (k integer, label text)
+         language sql stable as $$ select g, 'fila ' || g from generate_series(1, p_n) g $$`,
+      );
+      await small.sql('grant execute on function public.test_pairs(integer) to authenticated');
+      expect((await call(5)).status).toBe(200);
+      expect((await call(6)).status).toBe(413);
+    });
+
+    it('undoes a write whose representation would pass the limit', async () => {
+      for (const statement of [
+        'create table public.test_parent (id int primary key, name text)',
+        'create table public.test_child (id int primary key, parent_id int references public.test_parent (id))',
+        "insert into public.test_parent values (1, 'antes')",
+        'insert into public.test_child select g, 1 from generate_series(1, 6) g',
+        'grant select, update on public.test_parent to authenticated',
+        'grant select on public.test_child to authenticated',
+      ]) {
+        await small.sql(statement);
+      }
+      const res = await raw(small, '/rest/v1/test_parent?id=eq.1&select=id,test_child(id)', {
+        method: 'PATCH',
+        token,
+        headers: { 'content-type': 'application/json', prefer: 'return=representation' },
+        body: JSON.stringify({ name: 'después' }),
+      });
+      expect(res.status).toBe(413);
+      const [row] = await small.sql<{ name: string }>('select name from public.test_parent');
+      expect(row.name).toBe('antes');
+    });
+  });
+});

@@ -169,6 +169,89 @@ describe('upload', () => {
   });
 });
 
+describe('types and cache rules that could not be sent back', () => {
+  // A multipart body written by hand, so the part headers can hold any text.
+  function form(
+    partType: string,
+    cacheControl = '3600',
+  ): { body: Uint8Array<ArrayBuffer>; type: string } {
+    const b = 'frontera-de-prueba';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="cacheControl"\r\n\r\n${cacheControl}\r\n` +
+          `--${b}\r\nContent-Disposition: form-data; name=""; filename="blob"\r\nContent-Type: ${partType}\r\n\r\n`,
+        'utf8',
+      ),
+      Buffer.from(png),
+      Buffer.from(`\r\n--${b}--\r\n`),
+    ]);
+    return {
+      body: new Uint8Array(body) as Uint8Array<ArrayBuffer>,
+      type: `multipart/form-data; boundary=${b}`,
+    };
+  }
+
+  const uploadAs = (
+    path: string,
+    { body, type }: { body: Uint8Array<ArrayBuffer>; type: string },
+  ) =>
+    raw(backend, `/storage/v1/object/payment-receipts/${path}`, {
+      method: 'POST',
+      token: customerToken,
+      headers: { 'content-type': type },
+      body,
+    });
+
+  it.each([
+    ['a type parameter with a control character', form('image/png; name="a\u0001"')],
+    ['a type parameter beyond Latin-1', form('image/png; name="\u0100"')],
+    ['a type that is not a MIME type', form('image/png\u0001')],
+    ['a cache rule with CR/LF', form('image/png', '3600\r\nx-otra: 1')],
+    ['a cache rule beyond Latin-1', form('image/png', 'max-age=\u0100')],
+    ['a raw body whose type is not plain ASCII', { body: png, type: 'image/png; name="\u00e9"' }],
+  ])('refuses %s with 400 and stores nothing', async (_case, upload) => {
+    const path = receiptPath();
+    expect((await uploadAs(path, upload)).status).toBe(400);
+    expect(await objectCount('payment-receipts', path)).toBe(0);
+  });
+
+  it('takes a type with plain parameters and sends it back', async () => {
+    const path = receiptPath();
+    expect((await uploadAs(path, form('image/png; charset=binary'))).status).toBe(200);
+    const read = await raw(backend, `/storage/v1/object/authenticated/payment-receipts/${path}`, {
+      token: customerToken,
+    });
+    expect(read.status).toBe(200);
+    expect(read.headers.get('content-type')).toBe('image/png; charset=binary');
+  });
+
+  it('still serves an object stored with such text, under plain headers', async () => {
+    const path = receiptPath();
+    await customer.storage.from('payment-receipts').upload(path, png, { contentType: 'image/png' });
+    await backend.sql(
+      `update storage.objects set metadata = metadata || jsonb_build_object('mimetype', 'image/png; a="' || chr(256) || '"', 'cacheControl', E'1\r\nx: 1')
+       where bucket_id = 'payment-receipts' and name = $1`,
+      [path],
+    );
+    const res = await raw(backend, `/storage/v1/object/authenticated/payment-receipts/${path}`, {
+      token: customerToken,
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/octet-stream');
+    expect(res.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it('answers a NUL in the paths to sign with 400', async () => {
+    const res = await raw(backend, '/storage/v1/object/sign/payment-receipts', {
+      method: 'POST',
+      token: customerToken,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ expiresIn: 60, paths: [`${DEMO_USERS.customer.id}/a\u0000b.png`] }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
 describe('remove', () => {
   it('removes several objects in one request and only those the caller may remove', async () => {
     const a = productPath();

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors, fonts } from '../../app/theme';
+import { colors } from '../../app/theme';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import type { CustomerIconName } from '../../ui/CustomerIcon';
+import { TabBar } from '../../ui/TabBar';
 
 export type CustomerTab = 'home' | 'search' | 'orders' | 'balance' | 'profile';
 
@@ -21,42 +20,18 @@ export type CustomerBottomBarProps = {
   onTabPress: (tab: CustomerTab) => void;
 };
 
+const LABEL_COLORS = { active: colors.primary, inactive: colors.textMuted };
+
 export function CustomerBottomBar({ activeTab, onTabPress }: CustomerBottomBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {CUSTOMER_TABS.map((tab) => {
-        const active = tab.key === activeTab;
-        const tint = active ? colors.primary : colors.textMuted;
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            // The aria form, which the web build also exposes as the tab's selected state.
-            aria-selected={active}
-            accessibilityLabel={tab.label}
-            onPress={() => onTabPress(tab.key)}
-            style={styles.cell}
-          >
-            <CustomerIcon name={tab.icon} size={21} color={tint} />
-            <Text style={[styles.label, active ? styles.labelActive : null, { color: tint }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabBar
+      tabs={CUSTOMER_TABS}
+      activeTab={activeTab}
+      onTabPress={onTabPress}
+      labelColors={LABEL_COLORS}
+      renderIcon={(icon, active) => (
+        <CustomerIcon name={icon} size={21} color={active ? colors.primary : colors.textMuted} />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    minHeight: 58,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.surfaceBorder,
-    backgroundColor: colors.surface,
-  },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 2 },
-  label: { fontFamily: fonts.regular, fontSize: 11 },
-  labelActive: { fontFamily: fonts.medium },
-});

@@ -1,10 +1,10 @@
 // The screens the customer navigator mounts, one line each, so a finished screen
 // replaces its stand-in here and nowhere else.
-export { CustomerHomeScreen } from './standIns';
+export { CustomerHomeScreen } from './CustomerHomeScreen';
 export { CustomerSearchScreen } from './standIns';
 export { CustomerStoreScreen } from './standIns';
-export { CustomerProductDetailScreen } from './standIns';
-export { CustomerStoreCartScreen } from './standIns';
+export { CustomerProductDetailScreen } from './CustomerProductDetailScreen';
+export { CustomerStoreCartScreen } from './CustomerStoreCartScreen';
 export { CustomerProfileScreen } from './standIns';
 export { EditCustomerProfileScreen } from './standIns';
 export { NoticePreferencesScreen } from './standIns';

@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import type { CatalogSearchKind } from '../../domain/catalog';
-import type { PaymentMode, StoreCart, StoreCartAddition } from '../../domain/storeCart';
 import type { AuthSession } from '../../session/account/types';
 import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
@@ -18,19 +17,6 @@ import { CustomerBottomBar } from './CustomerBottomBar';
 import type { CustomerTab } from './CustomerBottomBar';
 
 type OnTabPress = (tab: CustomerTab) => void;
-
-export type CustomerHomeScreenProps = {
-  session: AuthSession;
-  searchQuery: string;
-  onSearch: (text: string) => void;
-  onTabPress: OnTabPress;
-  onOpenCategory: (categoryId: string) => void;
-  onOpenMoreCategories: () => void;
-  onOpenOrder: (orderId: string) => void;
-  onOpenLegacy: () => void;
-  onOpenProduct: (productId: string) => void;
-  onOpenStore: (storeId: string) => void;
-};
 
 export type CustomerSearchScreenProps = {
   userId: string;
@@ -60,28 +46,6 @@ export type CustomerStoreScreenProps = {
   onOpenProduct: (productId: string) => void;
   onTabPress: OnTabPress;
   onBack: () => void;
-};
-
-export type CustomerProductDetailScreenProps = {
-  productId: string;
-  allowInstallments: boolean;
-  cartCount: number;
-  onBack: () => void;
-  onAddToCart: (addition: StoreCartAddition) => void;
-  onOpenCart: () => void;
-  onOpenStore: (storeId: string) => void;
-};
-
-export type CustomerStoreCartScreenProps = {
-  cart: StoreCart;
-  allowInstallments: boolean;
-  userId: string;
-  onBack: () => void;
-  onChangeQuantity: (productId: string, quantity: number) => void;
-  onChangePaymentMode: (paymentMode: PaymentMode) => void;
-  onRemove: (productId: string) => void;
-  onMarkOrder: (orderId: string) => void;
-  onCheckout: (orderId: string) => void;
 };
 
 export type CustomerProfileScreenProps = {
@@ -129,32 +93,6 @@ const KIND_LABELS: readonly [CatalogSearchKind, string][] = [
   ['stores', 'Tiendas'],
   ['categories', 'Categorías'],
 ];
-const MODE_LABELS: readonly [PaymentMode, string][] = [
-  ['cash', 'De contado'],
-  ['weekly', 'Semanal'],
-  ['biweekly', 'Quincenal'],
-];
-
-export function CustomerHomeScreen(props: CustomerHomeScreenProps) {
-  return (
-    <StandIn
-      title="Inicio"
-      facts={[props.session.email ?? props.session.userId]}
-      search={{ value: props.searchQuery, onChange: props.onSearch }}
-      actions={[
-        ['Ver más categorías', props.onOpenMoreCategories],
-        ['Cartera histórica', props.onOpenLegacy],
-      ]}
-      idActions={[
-        ['Abrir categoría', props.onOpenCategory],
-        ['Abrir producto', props.onOpenProduct],
-        ['Abrir tienda', props.onOpenStore],
-        ['Abrir pedido', props.onOpenOrder],
-      ]}
-      tab={['home', props.onTabPress]}
-    />
-  );
-}
 
 export function CustomerSearchScreen(props: CustomerSearchScreenProps) {
   return (
@@ -186,45 +124,6 @@ export function CustomerStoreScreen(props: CustomerStoreScreenProps) {
       actions={[['Ver carrito', props.onOpenCart]]}
       idActions={[['Abrir producto', props.onOpenProduct]]}
       tab={['home', props.onTabPress]}
-    />
-  );
-}
-
-export function CustomerProductDetailScreen(props: CustomerProductDetailScreenProps) {
-  return (
-    <StandIn
-      title="Detalle del producto"
-      facts={[
-        `Producto: ${props.productId}`,
-        `En el carrito: ${props.cartCount}`,
-        props.allowInstallments ? 'Puede pagar a cuotas' : 'Solo de contado',
-      ]}
-      onBack={props.onBack}
-      actions={[['Ver carrito', props.onOpenCart]]}
-      idActions={[['Abrir tienda', props.onOpenStore]]}
-    />
-  );
-}
-
-export function CustomerStoreCartScreen(props: CustomerStoreCartScreenProps) {
-  const { cart } = props;
-  const modes = props.allowInstallments ? MODE_LABELS : MODE_LABELS.slice(0, 1);
-  return (
-    <StandIn
-      title="Carrito"
-      facts={[
-        `Tienda: ${cart.storeId}`,
-        `Modo: ${cart.paymentMode}`,
-        `Pedido pendiente: ${cart.pendingOrderId ?? 'ninguno'}`,
-        ...cart.lines.map((line) => `${line.quantity} × ${line.name}`),
-      ]}
-      onBack={props.onBack}
-      actions={modes.map(([mode, label]): Action => [label, () => props.onChangePaymentMode(mode)])}
-      idActions={[
-        ['Quitar producto', props.onRemove],
-        ['Marcar pedido', props.onMarkOrder],
-        ['Ir al pago', props.onCheckout],
-      ]}
     />
   );
 }

@@ -34,6 +34,10 @@ jest.mock(
   '../backendClient',
   () => jest.requireActual('../testing/sessionFakes').backendClientFake,
 );
+// Loading the real areas' modules reaches the bell's seen-id store: keep it in memory.
+jest.mock('../../platform/persistentStore', () => ({
+  persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
+}));
 // The areas are not under test here: plain stand-ins that show what they were given.
 jest.mock('../gateScreens', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../testing/deferred';
-import { useBusyAction, useLatestRequest } from './index';
+import { useBusyAction, useKeyedLoad, useLatestRequest } from './index';
 
 describe('useLatestRequest', () => {
   it('keeps only the newest ticket current', () => {
@@ -65,5 +65,33 @@ describe('useBusyAction', () => {
     expect(result.current.isMounted()).toBe(false);
     gate.resolve();
     await expect(running).resolves.toBeUndefined();
+  });
+});
+
+describe('useKeyedLoad', () => {
+  it('loads again for a new key and drops the reply for the key left behind', async () => {
+    const replies: Record<string, ReturnType<typeof deferred<string>>> = {
+      u1: deferred<string>(),
+      u2: deferred<string>(),
+    };
+    const read = jest.fn((key: string) => replies[key].promise);
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useKeyedLoad(key, read, 'nada', 'Falló.'),
+      { initialProps: { key: 'u1' } },
+    );
+    expect(result.current.isRefreshing).toBe(true);
+    rerender({ key: 'u2' });
+    await act(async () => replies.u2.resolve('datos de u2'));
+    await act(async () => replies.u1.resolve('datos de u1'));
+    expect(read.mock.calls).toEqual([['u1'], ['u2']]);
+    expect(result.current).toMatchObject({ value: 'datos de u2', isRefreshing: false });
+  });
+
+  it('keeps the value through a failed reload, with the fallback for a bare failure', async () => {
+    const read = jest.fn().mockResolvedValueOnce('v1').mockRejectedValueOnce(new Error(''));
+    const { result } = renderHook(() => useKeyedLoad('k', read, 'nada', 'Falló.'));
+    await act(async () => {});
+    await act(async () => result.current.refresh());
+    expect(result.current).toMatchObject({ value: 'v1', error: 'Falló.', isRefreshing: false });
   });
 });

@@ -1,0 +1,118 @@
+// The customer's home tab over the demo data: the greeting, the overdue warning, the
+// catalog sections and the bell, and the way from each of them to the screen it opens
+// and back. Reads the demo data only; what the bell marks seen stays in this browser.
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../backend/testing';
+import { button, expectScreen, expectText, openApp, signIn } from './app';
+import { expect, test } from './fixtures';
+
+const TECHNOLOGY = '00000000-0000-4000-8000-00000000c002';
+const REJECTED_ORDER = '00000000-0000-4000-8000-00000000e003';
+// The demo customer's five notices, none seen yet in a fresh browser.
+const UNSEEN_LABEL = 'Notificaciones, 5 sin ver';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function expectHome(page: Page) {
+  await expectScreen(page, 'customer-home');
+  await expect(tab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+  await expectText(page, 'Hola, María');
+  await expect(page.getByTestId('catalog-product-card')).toHaveCount(2);
+}
+
+test.beforeEach(async ({ page }) => {
+  await test.step('sign in', async () => {
+    await openApp(page);
+    await signIn(page, DEMO_USERS.customer.email, DEMO_PASSWORD);
+    await expectScreen(page, 'customer-area');
+  });
+});
+
+test('the home shows the demo catalog and opens a category, a product and a store', async ({
+  page,
+}) => {
+  await test.step('greeting, overdue warning and sections', async () => {
+    await expectHome(page);
+    await expect(
+      page.getByRole('button', { name: /^Tienes pagos vencidos, USD [\d.,]+\. Ver pedidos$/ }),
+    ).toBeVisible();
+    for (const name of ['Moda', 'Tecnología', 'Hogar', 'Ver más']) {
+      await expect(button(page, name)).toBeVisible();
+    }
+    await expect(button(page, 'Belleza')).toHaveCount(0);
+    await expect(page.getByTestId('featured-store-card')).toHaveText([
+      /Bodega Central/,
+      /Tienda Aurora/,
+    ]);
+  });
+  await test.step('a category opens the search tab on its products', async () => {
+    await button(page, 'Tecnología').click();
+    await expect(tab(page, 'Buscar')).toHaveAttribute('aria-selected', 'true');
+    await expectText(page, 'Tipo: products');
+    await expectText(page, `Categoría: ${TECHNOLOGY}`);
+  });
+  await test.step('back home', async () => {
+    await tab(page, 'Inicio').click();
+    await expectHome(page);
+  });
+  await test.step('a product opens its detail, and back reloads the home', async () => {
+    const card = page.getByTestId('catalog-product-card').first();
+    const label = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await expectText(page, 'Detalle del producto');
+    // The tile is labelled "{name}, {price}": the detail shows that product.
+    await expectText(page, label.split(', ')[0]);
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await button(page, 'Volver').click();
+    await expectHome(page);
+  });
+  await test.step('a featured store opens its storefront, and back', async () => {
+    await button(page, 'Tienda Aurora').click();
+    await expectText(page, `Tienda: ${DEMO_STORES.aurora}`);
+    await button(page, 'Volver').click();
+    await expectHome(page);
+  });
+});
+
+test('typed search text reaches the search tab, which keeps it for the home', async ({ page }) => {
+  const field = page.getByRole('textbox', { name: 'Buscar', exact: true });
+  await test.step('type and submit', async () => {
+    await expectHome(page);
+    await field.fill('lámpara');
+    await field.press('Enter');
+  });
+  await test.step('the search tab has the text', async () => {
+    await expect(tab(page, 'Buscar')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByLabel('Texto de búsqueda', { exact: true })).toHaveValue('lámpara');
+  });
+  await test.step('"Ver más" lists the categories', async () => {
+    await tab(page, 'Inicio').click();
+    await expect(field).toHaveValue('lámpara');
+    await button(page, 'Ver más').click();
+    await expectText(page, 'Tipo: categories');
+    await expectText(page, 'Categoría: ninguna');
+  });
+});
+
+test("the bell counts the customer's unseen notices and opens an order from its sheet", async ({
+  page,
+}) => {
+  const bell = page.getByRole('button', { name: /^Notificaciones/ });
+  await test.step('the count', async () => {
+    await expectHome(page);
+    await expect(bell).toHaveAccessibleName(UNSEEN_LABEL);
+  });
+  await test.step('the sheet opens the rejected payment order', async () => {
+    await bell.click();
+    await expectText(page, 'La referencia no coincide.');
+    await page.getByRole('button', { name: /Pago rechazado/ }).click();
+    await expectText(page, 'Detalle del pedido');
+    await expectText(page, `Pedido: ${REJECTED_ORDER}`);
+  });
+  await test.step('back home, everything listed is seen', async () => {
+    await button(page, 'Volver').click();
+    await expectHome(page);
+    await expect(bell).toHaveAccessibleName('Notificaciones');
+  });
+});
