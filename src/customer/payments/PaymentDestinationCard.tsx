@@ -5,6 +5,7 @@ import type { DestinationDetail, PaymentDestination } from '../../domain/payment
 import { clipboard } from '../../platform/clipboard';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { showSuccessToast } from '../../ui/toasts';
+import { paymentCardFrame } from './PaymentNote';
 
 export type PaymentDestinationCardProps = {
   destination: PaymentDestination;
@@ -64,10 +65,7 @@ const COPY_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
+    ...paymentCardFrame,
     gap: 12,
     padding: 14,
   },

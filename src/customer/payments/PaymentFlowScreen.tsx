@@ -21,6 +21,7 @@ import { checkoutsTotal, countLabel, keptCheckouts, paymentLines } from './payme
 import { PaymentHeader } from './PaymentHeader';
 import { ReportPaymentStep } from './ReportPaymentStep';
 import { usePaymentBatch } from './usePaymentBatch';
+import { PaymentNote, paymentCardFrame } from './PaymentNote';
 
 export type PaymentFlowScreenProps = {
   /** Copied when the screen opens; a later change has no effect. */
@@ -124,10 +125,7 @@ function PaymentCart({
             <Text style={styles.summaryTotal}>{formatUsd(total)}</Text>
           </View>
         </View>
-        <View style={styles.note}>
-          <CustomerIcon name="info" size={18} color={colors.primary} />
-          <Text style={styles.noteText}>Un solo pago para todas las cuotas seleccionadas</Text>
-        </View>
+        <PaymentNote icon="info" text="Un solo pago para todas las cuotas seleccionadas" />
       </ScrollView>
       <View style={styles.footer}>
         <View style={styles.footerTotal}>
@@ -216,10 +214,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   line: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
+    ...paymentCardFrame,
     flexDirection: 'row',
     gap: 12,
     padding: 12,
@@ -239,10 +234,7 @@ const styles = StyleSheet.create({
   lineMeta: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 11, lineHeight: 15 },
   lineAmount: { color: colors.primary, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18 },
   summary: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
+    ...paymentCardFrame,
     gap: 10,
     padding: 14,
   },
@@ -257,21 +249,6 @@ const styles = StyleSheet.create({
   },
   summaryValue: { color: colors.text, fontFamily: fonts.medium, fontSize: 12, lineHeight: 16 },
   summaryTotal: { color: colors.primary, fontFamily: fonts.bold, fontSize: 15, lineHeight: 20 },
-  note: {
-    alignItems: 'center',
-    backgroundColor: colors.primarySoft,
-    borderRadius: 10,
-    flexDirection: 'row',
-    gap: 8,
-    padding: 12,
-  },
-  noteText: {
-    color: colors.text,
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 16,
-  },
   footer: {
     alignItems: 'center',
     backgroundColor: colors.surface,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
 import { CustomerIcon } from '../../ui/CustomerIcon';
+import { paymentCardFrame } from './PaymentNote';
 
 type StepState = 'done' | 'current' | 'pending';
 
@@ -58,10 +59,7 @@ const MARKER = 22;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
+    ...paymentCardFrame,
     gap: 4,
     padding: 14,
   },

@@ -6,11 +6,11 @@ import { colors, fixedColors, fonts, layout } from '../../app/theme';
 import type { PaymentReportSummary } from '../../domain/paymentCheckout';
 import type { ReceiptAttachment } from '../../domain/paymentReceipt';
 import { AppButton } from '../../ui/AppButton';
-import { CustomerIcon } from '../../ui/CustomerIcon';
 import { PaymentHeader } from './PaymentHeader';
 import { PaymentReviewTimeline } from './PaymentReviewTimeline';
 import { ReceiptSentHero } from './ReceiptSentHero';
 import { ReportSummaryCard } from './ReportSummaryCard';
+import { PaymentNote } from './PaymentNote';
 
 export type ReceiptSentScreenProps = {
   report: PaymentReportSummary;
@@ -36,12 +36,10 @@ export function ReceiptSentScreen({ report, onBack, onViewOrders }: ReceiptSentS
         <ReceiptSentHero />
         <ReportSummaryCard report={report} />
         <PaymentReviewTimeline />
-        <View style={styles.note}>
-          <CustomerIcon name="clock" size={18} color={colors.primary} />
-          <Text style={styles.noteText}>
-            No necesitamos enviarlo nuevamente. Podrás seguir el estado desde mis pedidos
-          </Text>
-        </View>
+        <PaymentNote
+          icon="clock"
+          text="No necesitamos enviarlo nuevamente. Podrás seguir el estado desde mis pedidos"
+        />
         <AppButton label="Volver a mis pedidos" onPress={onViewOrders} />
         {isImage ? (
           <Pressable
@@ -99,21 +97,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     paddingHorizontal: layout.screenHorizontalPadding,
     width: '100%',
-  },
-  note: {
-    alignItems: 'center',
-    backgroundColor: colors.primarySoft,
-    borderRadius: 10,
-    flexDirection: 'row',
-    gap: 8,
-    padding: 12,
-  },
-  noteText: {
-    color: colors.text,
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 16,
   },
   link: { alignSelf: 'center', paddingVertical: 4 },
   linkText: { color: colors.primary, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18 },

@@ -20,6 +20,7 @@ import { PaymentDestinationCard } from './PaymentDestinationCard';
 import { PaymentMethodToggle } from './PaymentMethodToggle';
 import { defaultPaymentMethod, reportCheckouts, selectedDestination } from './paymentReport';
 import { ReceiptUploader } from './ReceiptUploader';
+import { PaymentNote, paymentCardFrame } from './PaymentNote';
 
 export type ReportPaymentStepProps = {
   /** Never empty. */
@@ -160,10 +161,7 @@ export function ReportPaymentStep({ checkouts, destinations, onReported }: Repor
         onChangeText={setReference}
       />
 
-      <View style={styles.note}>
-        <CustomerIcon name="info" size={18} color={colors.primary} />
-        <Text style={styles.noteText}>{noteFor(checkouts.length)}</Text>
-      </View>
+      <PaymentNote icon="info" text={noteFor(checkouts.length)} />
 
       {submitError ? (
         <Text accessibilityLiveRegion="polite" style={styles.submitError}>
@@ -227,10 +225,7 @@ const styles = StyleSheet.create({
   summaryAmount: { color: colors.text, fontFamily: fonts.bold, fontSize: 15, lineHeight: 20 },
   summaryLink: { color: colors.primary, fontFamily: fonts.medium, fontSize: 11, lineHeight: 15 },
   details: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
+    ...paymentCardFrame,
     gap: 10,
     padding: 12,
   },
@@ -245,21 +240,6 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   sectionTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19 },
   noDestinations: { color: colors.danger, fontFamily: fonts.medium, fontSize: 12, lineHeight: 16 },
-  note: {
-    alignItems: 'center',
-    backgroundColor: colors.primarySoft,
-    borderRadius: 10,
-    flexDirection: 'row',
-    gap: 8,
-    padding: 12,
-  },
-  noteText: {
-    color: colors.text,
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    lineHeight: 16,
-  },
   submitError: {
     color: colors.danger,
     fontFamily: fonts.medium,

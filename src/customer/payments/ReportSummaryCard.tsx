@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../app/theme';
 import type { PaymentReportItem, PaymentReportSummary } from '../../domain/paymentCheckout';
 import { formatDateTime, formatUsd } from '../../ui/formatters';
+import { paymentCardFrame } from './PaymentNote';
 
 export type ReportSummaryCardProps = {
   report: PaymentReportSummary;
@@ -62,10 +63,7 @@ export function ReportSummaryCard({ report }: ReportSummaryCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
+    ...paymentCardFrame,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
