@@ -6,5 +6,5 @@ export { UpdateMerchantOrderDispatchScreen } from './standIns';
 export { MerchantProductsScreen } from './standIns';
 export { CreateMerchantProductScreen } from './standIns';
 export { StoreCategoriesScreen } from './standIns';
-export { MerchantTransactionsScreen } from './standIns';
+export { MerchantTransactionsScreen } from './payouts/MerchantTransactionsScreen';
 export { StoreProfileScreen } from './standIns';

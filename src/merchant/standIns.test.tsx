@@ -7,7 +7,6 @@ import {
   MerchantOrderDetailScreen,
   MerchantOrdersScreen,
   MerchantProductsScreen,
-  MerchantTransactionsScreen,
   StoreCategoriesScreen,
   StoreProfileScreen,
   UpdateMerchantOrderDispatchScreen,
@@ -96,11 +95,6 @@ it.each<[string, () => ReactElement, [string, ActionName][]]>([
     'Categorías',
     () => <StoreCategoriesScreen {...header} {...actions} />,
     [['Volver a productos', 'onBack']],
-  ],
-  [
-    'Transacciones',
-    () => <MerchantTransactionsScreen {...header} storeName="Bodega Central" {...actions} />,
-    [['Tienda', 'onTabPress']],
   ],
   [
     'Mi tienda',

@@ -69,12 +69,6 @@ export type StoreCategoriesScreenProps = HeaderInputs & {
   onTabPress: (tab: MerchantTab) => void;
 };
 
-export type MerchantTransactionsScreenProps = HeaderInputs & {
-  /** The navigator's current store name, which follows store-profile saves. */
-  storeName: string;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
 export type StoreProfileScreenProps = {
   storeId: string;
   canEdit: boolean;
@@ -167,18 +161,6 @@ export function StoreCategoriesScreen({
   return (
     <StandIn title="Categorías" header={header} tab={{ active: 'products', onTabPress }}>
       <AppButton label="Volver a productos" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function MerchantTransactionsScreen({
-  storeName,
-  onTabPress,
-  ...header
-}: MerchantTransactionsScreenProps) {
-  return (
-    <StandIn title="Transacciones" header={header} tab={{ active: 'transactions', onTabPress }}>
-      <Detail>{`Pagos enviados por Orvessa a ${storeName}`}</Detail>
     </StandIn>
   );
 }
