@@ -6,13 +6,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fixedColors, fonts } from '../../app/theme';
 import type { StoreCategory } from '../../domain/storeCategories';
+import { SearchField } from '../chrome/SearchField';
 import { filterCategoriesBySearch } from './categorySearch';
 
 export type StoreCategoryPickerModalProps = {
@@ -110,19 +110,12 @@ export function StoreCategoryPickerModal({
               <Text style={styles.close}>×</Text>
             </Pressable>
           </View>
-          <View style={styles.search}>
-            <Text style={styles.searchGlyph}>⌕</Text>
-            <TextInput
-              accessibilityLabel="Buscar categoría"
-              placeholder="Buscar categoría"
-              placeholderTextColor={colors.textMuted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={search}
-              onChangeText={setSearch}
-              style={styles.searchInput}
-            />
-          </View>
+          <SearchField
+            placeholder="Buscar categoría"
+            value={search}
+            onChangeText={setSearch}
+            style={styles.search}
+          />
           <View style={styles.body}>{body}</View>
           <View style={{ height: Math.max(bottomInset, 12) }} />
         </View>
@@ -192,20 +185,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
   close: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 22, lineHeight: 24 },
-  search: {
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderColor: colors.border,
-    borderRadius: 8,
-    borderWidth: 1,
-    flexDirection: 'row',
-    gap: 8,
-    marginBottom: 8,
-    minHeight: 42,
-    paddingHorizontal: 12,
-  },
-  searchGlyph: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 15 },
-  searchInput: { color: colors.text, flex: 1, fontFamily: fonts.regular, fontSize: 12 },
+  search: { backgroundColor: colors.background, marginBottom: 8 },
   body: { flex: 1, justifyContent: 'center' },
   error: {
     color: colors.danger,

@@ -9,6 +9,7 @@ import { deferred } from '../../testing/deferred';
 import { showErrorToast, showSuccessToast } from '../../ui/toasts';
 import type { CreateMerchantProductScreenProps } from './CreateMerchantProductScreen';
 import { CreateMerchantProductScreen } from './CreateMerchantProductScreen';
+import { storedProduct } from './testing';
 
 const mockBackend = {
   get: jest.fn<Promise<MerchantProduct>, [string, string]>(),
@@ -52,24 +53,7 @@ const category = (id: string, name: string): StoreCategory => ({
 const MODA = category('c1', 'Moda');
 const VESTIDOS = category('c2', 'Vestidos');
 
-const product = (fields: Partial<MerchantProduct> = {}): MerchantProduct => ({
-  id: 'p1',
-  storeId: 's1',
-  categoryId: 'c1',
-  categoryName: 'Moda',
-  name: 'Vestido floral',
-  description: 'Vestido midi',
-  priceUsd: 70,
-  installmentPriceUsd: 100,
-  stockQuantity: 5,
-  sku: 'VST-001',
-  isActive: true,
-  images: [
-    { path: 's1/product-1-1.png', url: 'https://img/1.png' },
-    { path: 's1/product-1-2.png', url: 'https://img/2.png' },
-  ],
-  ...fields,
-});
+const product = storedProduct;
 
 function props(fields: Partial<CreateMerchantProductScreenProps> = {}) {
   return {

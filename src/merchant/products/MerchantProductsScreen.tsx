@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
@@ -17,6 +9,7 @@ import { openMerchantAccountMenu } from '../chrome/accountDialog';
 import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
 import { MerchantHeader } from '../chrome/MerchantHeader';
 import { RetryNotice } from '../chrome/RetryNotice';
+import { SearchField } from '../chrome/SearchField';
 import type { MerchantTab } from '../merchantNavigation';
 import { MerchantProductCard } from './MerchantProductCard';
 import { PRODUCT_FILTER_CHIPS, productCountText } from './productTexts';
@@ -95,19 +88,11 @@ export function MerchantProductsScreen({
             />
           </View>
         </View>
-        <View style={styles.search}>
-          <Text style={styles.searchGlyph}>⌕</Text>
-          <TextInput
-            accessibilityLabel="Buscar por nombre o SKU"
-            placeholder="Buscar por nombre o SKU"
-            placeholderTextColor={colors.textMuted}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={products.search}
-            onChangeText={products.setSearch}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchField
+          placeholder="Buscar por nombre o SKU"
+          value={products.search}
+          onChangeText={products.setSearch}
+        />
         <View style={styles.chips}>
           {PRODUCT_FILTER_CHIPS.map((chip) => {
             const selected = chip.value === products.filter;
@@ -187,19 +172,6 @@ const styles = StyleSheet.create({
   title: { color: colors.text, flex: 1, fontFamily: fonts.bold, fontSize: 19, lineHeight: 25 },
   titleActions: { flexDirection: 'row', gap: 8 },
   titleButton: { minHeight: 36, paddingHorizontal: 10 },
-  search: {
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderColor: colors.border,
-    borderRadius: 8,
-    borderWidth: 1,
-    flexDirection: 'row',
-    gap: 8,
-    minHeight: 42,
-    paddingHorizontal: 12,
-  },
-  searchGlyph: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 15 },
-  searchInput: { color: colors.text, flex: 1, fontFamily: fonts.regular, fontSize: 12 },
   chips: { flexDirection: 'row', gap: 6 },
   chip: {
     alignItems: 'center',

@@ -8,25 +8,9 @@ import {
   parseStock,
   productFormFrom,
 } from './productForm';
+import { storedProduct } from './testing';
 
-const product = (fields: Partial<MerchantProduct> = {}): MerchantProduct => ({
-  id: 'p1',
-  storeId: 's1',
-  categoryId: 'c1',
-  categoryName: 'Moda',
-  name: 'Vestido floral',
-  description: 'Midi',
-  priceUsd: 12.5,
-  installmentPriceUsd: 20,
-  stockQuantity: 5,
-  sku: 'VST-001',
-  isActive: true,
-  images: [
-    { path: 's1/a.png', url: 'https://img/a.png' },
-    { path: 's1/b.png', url: 'https://img/b.png' },
-  ],
-  ...fields,
-});
+const product = storedProduct;
 
 describe('reading typed numbers', () => {
   it.each<[string, number]>([
