@@ -29,7 +29,7 @@ const CAFE = category('c1', 'Café');
 const DISENO = category('c2', 'Diseño');
 const ARCHIVED = category('c9', 'Temporada pasada', false);
 
-/** A caller as both screens wire the pieces: it keeps the choice and hides the sheet. */
+/** A caller wired as both screens wire it: it keeps the choice and hides the sheet. */
 function Caller({
   storeId,
   extra = [],
