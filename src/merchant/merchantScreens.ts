@@ -5,6 +5,6 @@ export { MerchantOrderDetailScreen } from './standIns';
 export { UpdateMerchantOrderDispatchScreen } from './standIns';
 export { MerchantProductsScreen } from './products/MerchantProductsScreen';
 export { CreateMerchantProductScreen } from './products/CreateMerchantProductScreen';
-export { StoreCategoriesScreen } from './standIns';
+export { StoreCategoriesScreen } from './categories/StoreCategoriesScreen';
 export { MerchantTransactionsScreen } from './payouts/MerchantTransactionsScreen';
 export { StoreProfileScreen } from './standIns';

@@ -5,7 +5,6 @@ import { listProfileNotifications } from '../session/push/listProfileNotificatio
 import {
   MerchantOrderDetailScreen,
   MerchantOrdersScreen,
-  StoreCategoriesScreen,
   StoreProfileScreen,
   UpdateMerchantOrderDispatchScreen,
 } from './standIns';
@@ -61,11 +60,6 @@ it.each<[string, () => ReactElement, [string, ActionName][]]>([
       ['Confirmar estado', 'onUpdated'],
       ['Cancelar', 'onBack'],
     ],
-  ],
-  [
-    'Categorías',
-    () => <StoreCategoriesScreen {...header} {...actions} />,
-    [['Volver a productos', 'onBack']],
   ],
   [
     'Mi tienda',

@@ -43,11 +43,6 @@ export type UpdateMerchantOrderDispatchScreenProps = {
   onUpdated: () => void;
 };
 
-export type StoreCategoriesScreenProps = HeaderInputs & {
-  onBack: () => void;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
 export type StoreProfileScreenProps = {
   storeId: string;
   canEdit: boolean;
@@ -92,18 +87,6 @@ export function UpdateMerchantOrderDispatchScreen({
       <Detail>{orderId}</Detail>
       <AppButton label="Confirmar estado" onPress={onUpdated} />
       <AppButton label="Cancelar" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function StoreCategoriesScreen({
-  onBack,
-  onTabPress,
-  ...header
-}: StoreCategoriesScreenProps) {
-  return (
-    <StandIn title="Categorías" header={header} tab={{ active: 'products', onTabPress }}>
-      <AppButton label="Volver a productos" variant="outline" onPress={onBack} />
     </StandIn>
   );
 }

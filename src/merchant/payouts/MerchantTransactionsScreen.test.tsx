@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MerchantPayout, MerchantPayoutQuery } from '../../domain/merchantPayouts';
 import type { PagedResult } from '../../domain/paging';
@@ -51,7 +51,7 @@ const onLogout = jest.fn();
 
 function drawScreen(storeId: string, storeName: string) {
   return (
-    <>
+    <View>
       <MerchantTransactionsScreen
         storeId={storeId}
         storeName={storeName}
@@ -62,7 +62,7 @@ function drawScreen(storeId: string, storeName: string) {
         onTabPress={onTabPress}
       />
       <AppDialogHost />
-    </>
+    </View>
   );
 }
 
@@ -82,7 +82,10 @@ const held = () => (list().props.data as MerchantPayout[]).map((item) => item.id
 const hasRule = (row: ReturnType<typeof rows>[number]) =>
   (StyleSheet.flatten(row.props.style).borderBottomWidth ?? 0) > 0;
 
+// The list draws its cells in timed batches; held timers keep those out of the gaps
+// between a test's end and its clean-up.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockList.mockReset();
   (listProfileNotifications.execute as jest.Mock).mockReset().mockResolvedValue([]);
   onTabPress.mockReset();
@@ -224,7 +227,11 @@ describe('MerchantTransactionsScreen', () => {
   });
 
   it.each([
-    ['its own message', new Error('Recibimos una moneda de pago no válida.'), 'Recibimos una moneda de pago no válida.'],
+    [
+      'its own message',
+      new Error('Recibimos una moneda de pago no válida.'),
+      'Recibimos una moneda de pago no válida.',
+    ],
     ['no message', new Error(''), 'No pudimos cargar las transacciones.'],
   ])('a failed first load with %s shows it over the empty text', async (_, failure, shown) => {
     mockList.mockRejectedValue(failure);
