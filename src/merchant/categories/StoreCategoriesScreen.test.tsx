@@ -78,8 +78,13 @@ const TEMPORADA = category('c3', { name: 'Temporada pasada', displayOrder: 3, is
 const onBack = jest.fn();
 const onTabPress = jest.fn();
 
-async function showScreen(rows: StoreCategory[] = [VESTIDOS, BOLSOS, TEMPORADA]) {
+/** `setUp` runs over the fresh fake store before the screen loads. */
+async function showScreen(
+  rows: StoreCategory[] = [VESTIDOS, BOLSOS, TEMPORADA],
+  setUp?: () => void,
+) {
   resetStore(rows);
+  setUp?.();
   render(
     <View>
       <StoreCategoriesScreen
@@ -144,7 +149,6 @@ describe('the list', () => {
 
   it('with no categories shows the empty texts once loaded', async () => {
     const reply = deferred<StoreCategory[]>();
-    resetStore([]);
     await showScreen([]);
     mockStore.list.mockReturnValueOnce(reply.promise);
     // A pull shows the spinner; the empty texts only once the reply is in.
@@ -181,19 +185,7 @@ describe('the list', () => {
   });
 
   it('a failed first load without a message hides the empty texts behind the fallback', async () => {
-    resetStore([]);
-    mockStore.list.mockRejectedValue(new Error(''));
-    render(
-      <StoreCategoriesScreen
-        storeId="s1"
-        userId="u1"
-        onBack={onBack}
-        onOpenOrder={jest.fn()}
-        onLogout={jest.fn()}
-        onTabPress={onTabPress}
-      />,
-    );
-    await act(async () => {});
+    await showScreen([], () => mockStore.list.mockRejectedValue(new Error('')));
     expect(
       screen.getByText('No pudimos cargar las categorías de tu tienda. Toca para reintentar.'),
     ).toBeOnTheScreen();
