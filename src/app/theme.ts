@@ -47,4 +47,13 @@ export const fixedColors = {
   dialogShadow: 'rgba(17, 24, 39, 0.18)',
   // The merchant line icons' own default blue.
   merchantIcon: '#0064C8',
+  // Product list badges and picture tiles, and the product image slots.
+  draftBadgeText: '#40567A',
+  draftBadge: '#DCE8FF',
+  soldOutBadgeText: '#D92D20',
+  soldOutBadge: '#FDECEC',
+  productTileIcon: '#7A8797',
+  productTile: '#EEF1F5',
+  imageSlotAccent: '#0067C9',
+  imageRemoveControl: 'rgba(17, 24, 39, 0.62)',
 } as const;

@@ -3,8 +3,8 @@
 export { MerchantOrdersScreen } from './standIns';
 export { MerchantOrderDetailScreen } from './standIns';
 export { UpdateMerchantOrderDispatchScreen } from './standIns';
-export { MerchantProductsScreen } from './standIns';
-export { CreateMerchantProductScreen } from './standIns';
+export { MerchantProductsScreen } from './products/MerchantProductsScreen';
+export { CreateMerchantProductScreen } from './products/CreateMerchantProductScreen';
 export { StoreCategoriesScreen } from './standIns';
 export { MerchantTransactionsScreen } from './standIns';
 export { StoreProfileScreen } from './standIns';

@@ -3,10 +3,8 @@ import type { ReactElement } from 'react';
 
 import { listProfileNotifications } from '../session/push/listProfileNotifications';
 import {
-  CreateMerchantProductScreen,
   MerchantOrderDetailScreen,
   MerchantOrdersScreen,
-  MerchantProductsScreen,
   MerchantTransactionsScreen,
   StoreCategoriesScreen,
   StoreProfileScreen,
@@ -32,11 +30,6 @@ const actions = {
   onBack: jest.fn(),
   onUpdateDispatch: jest.fn(),
   onUpdated: jest.fn(),
-  onNewProduct: jest.fn(),
-  onEditProduct: jest.fn(),
-  onManageCategories: jest.fn(),
-  onCancel: jest.fn(),
-  onCreated: jest.fn(),
   onStoreNameChange: jest.fn(),
 };
 type ActionName = keyof typeof actions;
@@ -71,28 +64,6 @@ it.each<[string, () => ReactElement, [string, ActionName][]]>([
     ],
   ],
   [
-    'Mis productos',
-    () => <MerchantProductsScreen {...header} {...actions} canCreate canManageCategories />,
-    [
-      ['Categorías', 'onManageCategories'],
-      ['Nuevo producto', 'onNewProduct'],
-      ['Pedidos', 'onTabPress'],
-    ],
-  ],
-  [
-    'Editar producto',
-    () => <CreateMerchantProductScreen storeId="s1" productId="p1" canPublish {...actions} />,
-    [
-      ['Guardar cambios', 'onCreated'],
-      ['Volver a productos', 'onCancel'],
-    ],
-  ],
-  [
-    'Nuevo producto',
-    () => <CreateMerchantProductScreen storeId="s1" canPublish={false} {...actions} />,
-    [['Guardar producto', 'onCreated']],
-  ],
-  [
     'Categorías',
     () => <StoreCategoriesScreen {...header} {...actions} />,
     [['Volver a productos', 'onBack']],
@@ -117,12 +88,6 @@ it.each<[string, () => ReactElement, [string, ActionName][]]>([
     fireEvent.press(target);
     expect(actions[action]).toHaveBeenCalledTimes(1);
   }
-});
-
-it('the product list stand-in offers categories only to those who may manage them', async () => {
-  render(<MerchantProductsScreen {...header} {...actions} canCreate canManageCategories={false} />);
-  await act(async () => {});
-  expect(screen.queryByRole('button', { name: 'Categorías' })).toBeNull();
 });
 
 it('the store profile stand-in hands over the new name, trimmed', async () => {

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../app/theme';
 import type { MerchantOrderQueue } from '../domain/merchantOrders';
-import type { MerchantProductFilter } from '../domain/merchantProducts';
 import { AppButton } from '../ui/AppButton';
 import { FormTextInput } from '../ui/FormTextInput';
 import { openMerchantAccountMenu } from './chrome/accountDialog';
@@ -42,26 +41,6 @@ export type UpdateMerchantOrderDispatchScreenProps = {
   orderId: string;
   onBack: () => void;
   onUpdated: () => void;
-};
-
-export type MerchantProductsScreenProps = HeaderInputs & {
-  /** Read only when the screen mounts; absent means "all". */
-  initialFilter?: MerchantProductFilter;
-  canCreate: boolean;
-  canManageCategories: boolean;
-  onNewProduct: () => void;
-  onEditProduct: (productId: string) => void;
-  onManageCategories: () => void;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export type CreateMerchantProductScreenProps = {
-  storeId: string;
-  /** Absent for a new product. */
-  productId?: string;
-  canPublish: boolean;
-  onCancel: () => void;
-  onCreated: () => void;
 };
 
 export type StoreCategoriesScreenProps = HeaderInputs & {
@@ -119,42 +98,6 @@ export function UpdateMerchantOrderDispatchScreen({
       <Detail>{orderId}</Detail>
       <AppButton label="Confirmar estado" onPress={onUpdated} />
       <AppButton label="Cancelar" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function MerchantProductsScreen({
-  initialFilter = 'all',
-  canCreate,
-  canManageCategories,
-  onNewProduct,
-  onManageCategories,
-  onTabPress,
-  // Reached through each listed product's menu, which the stand-in has none of.
-  onEditProduct: _onEditProduct,
-  ...header
-}: MerchantProductsScreenProps) {
-  return (
-    <StandIn title="Mis productos" header={header} tab={{ active: 'products', onTabPress }}>
-      <Detail>{`Filtro: ${initialFilter}`}</Detail>
-      {canManageCategories ? (
-        <AppButton label="Categorías" variant="outline" onPress={onManageCategories} />
-      ) : null}
-      <AppButton label="Nuevo producto" disabled={!canCreate} onPress={onNewProduct} />
-    </StandIn>
-  );
-}
-
-export function CreateMerchantProductScreen({
-  productId,
-  onCancel,
-  onCreated,
-}: CreateMerchantProductScreenProps) {
-  const editing = productId !== undefined;
-  return (
-    <StandIn title={editing ? 'Editar producto' : 'Nuevo producto'}>
-      <AppButton label={editing ? 'Guardar cambios' : 'Guardar producto'} onPress={onCreated} />
-      <AppButton label="Volver a productos" variant="outline" onPress={onCancel} />
     </StandIn>
   );
 }
