@@ -7,4 +7,4 @@ export { MerchantProductsScreen } from './products/MerchantProductsScreen';
 export { CreateMerchantProductScreen } from './products/CreateMerchantProductScreen';
 export { StoreCategoriesScreen } from './standIns';
 export { MerchantTransactionsScreen } from './standIns';
-export { StoreProfileScreen } from './standIns';
+export { StoreProfileScreen } from './profile/StoreProfileScreen';

@@ -7,7 +7,6 @@ import {
   MerchantOrdersScreen,
   MerchantTransactionsScreen,
   StoreCategoriesScreen,
-  StoreProfileScreen,
   UpdateMerchantOrderDispatchScreen,
 } from './standIns';
 
@@ -30,7 +29,6 @@ const actions = {
   onBack: jest.fn(),
   onUpdateDispatch: jest.fn(),
   onUpdated: jest.fn(),
-  onStoreNameChange: jest.fn(),
 };
 type ActionName = keyof typeof actions;
 
@@ -73,11 +71,6 @@ it.each<[string, () => ReactElement, [string, ActionName][]]>([
     () => <MerchantTransactionsScreen {...header} storeName="Bodega Central" {...actions} />,
     [['Tienda', 'onTabPress']],
   ],
-  [
-    'Mi tienda',
-    () => <StoreProfileScreen storeId="s1" canEdit={false} {...actions} />,
-    [['Productos', 'onTabPress']],
-  ],
 ])('the %s stand-in shows its title and calls its actions', async (title, draw, presses) => {
   render(draw());
   await act(async () => {});
@@ -88,11 +81,4 @@ it.each<[string, () => ReactElement, [string, ActionName][]]>([
     fireEvent.press(target);
     expect(actions[action]).toHaveBeenCalledTimes(1);
   }
-});
-
-it('the store profile stand-in hands over the new name, trimmed', async () => {
-  render(<StoreProfileScreen storeId="s1" canEdit {...actions} />);
-  fireEvent.changeText(screen.getByLabelText('Nombre de la tienda'), '  Aurora Express ');
-  fireEvent.press(screen.getByRole('button', { name: 'Guardar cambios' }));
-  expect(actions.onStoreNameChange).toHaveBeenCalledWith('Aurora Express');
 });

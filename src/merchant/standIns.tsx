@@ -1,7 +1,6 @@
 // Plain stand-ins for the back-office screens still to come, each taking exactly the
 // inputs the navigator gives the real one, so ./merchantScreens.ts swaps a line per
 // screen when it lands. Each shows its title, its chrome and a button per action.
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../app/theme';
 import type { MerchantOrderQueue } from '../domain/merchantOrders';
 import { AppButton } from '../ui/AppButton';
-import { FormTextInput } from '../ui/FormTextInput';
 import { openMerchantAccountMenu } from './chrome/accountDialog';
 import { MerchantBottomBar } from './chrome/MerchantBottomBar';
 import { MerchantHeader } from './chrome/MerchantHeader';
@@ -51,14 +49,6 @@ export type StoreCategoriesScreenProps = HeaderInputs & {
 export type MerchantTransactionsScreenProps = HeaderInputs & {
   /** The navigator's current store name, which follows store-profile saves. */
   storeName: string;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export type StoreProfileScreenProps = {
-  storeId: string;
-  canEdit: boolean;
-  /** Called after a successful save with the name sent, trimmed. */
-  onStoreNameChange: (name: string) => void;
   onTabPress: (tab: MerchantTab) => void;
 };
 
@@ -122,30 +112,6 @@ export function MerchantTransactionsScreen({
   return (
     <StandIn title="Transacciones" header={header} tab={{ active: 'transactions', onTabPress }}>
       <Detail>{`Pagos enviados por Orvessa a ${storeName}`}</Detail>
-    </StandIn>
-  );
-}
-
-export function StoreProfileScreen({
-  canEdit,
-  onStoreNameChange,
-  onTabPress,
-}: StoreProfileScreenProps) {
-  const [name, setName] = useState('');
-  return (
-    <StandIn title="Mi tienda" tab={{ active: 'store', onTabPress }}>
-      {canEdit ? (
-        <>
-          <FormTextInput label="Nombre de la tienda" value={name} onChangeText={setName} />
-          <AppButton
-            label="Guardar cambios"
-            disabled={!name.trim()}
-            onPress={() => onStoreNameChange(name.trim())}
-          />
-        </>
-      ) : (
-        <Detail>Tu rol permite consultar la tienda, pero no modificarla.</Detail>
-      )}
     </StandIn>
   );
 }
