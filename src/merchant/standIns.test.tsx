@@ -4,13 +4,10 @@ import type { ReactElement } from 'react';
 import { listProfileNotifications } from '../session/push/listProfileNotifications';
 import {
   CreateMerchantProductScreen,
-  MerchantOrderDetailScreen,
-  MerchantOrdersScreen,
   MerchantProductsScreen,
   MerchantTransactionsScreen,
   StoreCategoriesScreen,
   StoreProfileScreen,
-  UpdateMerchantOrderDispatchScreen,
 } from './standIns';
 
 jest.mock('../session/push/listProfileNotifications', () => ({
@@ -30,8 +27,6 @@ const header = {
 const actions = {
   onTabPress: jest.fn(),
   onBack: jest.fn(),
-  onUpdateDispatch: jest.fn(),
-  onUpdated: jest.fn(),
   onNewProduct: jest.fn(),
   onEditProduct: jest.fn(),
   onManageCategories: jest.fn(),
@@ -47,29 +42,6 @@ beforeEach(() => {
 });
 
 it.each<[string, () => ReactElement, [string, ActionName][]]>([
-  [
-    'Pedidos',
-    () => (
-      <MerchantOrdersScreen {...header} initialQueue="to_prepare" onTabPress={actions.onTabPress} />
-    ),
-    [['Resumen', 'onTabPress']],
-  ],
-  [
-    'Detalle del pedido',
-    () => <MerchantOrderDetailScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Actualizar despacho', 'onUpdateDispatch'],
-      ['Volver', 'onBack'],
-    ],
-  ],
-  [
-    'Actualizar despacho',
-    () => <UpdateMerchantOrderDispatchScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Confirmar estado', 'onUpdated'],
-      ['Cancelar', 'onBack'],
-    ],
-  ],
   [
     'Mis productos',
     () => <MerchantProductsScreen {...header} {...actions} canCreate canManageCategories />,

@@ -1,0 +1,338 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fixedColors, fonts, layout } from '../../app/theme';
+import { nextDispatchStatus } from '../../domain/merchantOrders';
+import type { MerchantOrderDetail, MerchantOrderItem } from '../../domain/merchantOrders';
+import { links } from '../../platform/links';
+import { AppButton } from '../../ui/AppButton';
+import { MerchantIcon } from '../chrome/MerchantIcon';
+import {
+  DISPATCH_LABELS,
+  PAYMENT_LABELS,
+  SUMMARY_BADGE_TONE,
+  dispatchTimeline,
+  formatMerchantUsd,
+  formatOrderDetailDate,
+  orderNumberText,
+  paymentModeText,
+} from './merchantOrderTexts';
+import type { TimelineStep } from './merchantOrderTexts';
+import { OrderBadge } from './OrderBadge';
+import { OrderNavBar } from './OrderNavBar';
+import {
+  addressLine,
+  contactEmail,
+  contactPhone,
+  customerInitials,
+  mailLink,
+  phoneLink,
+} from './orderContacts';
+import { useMerchantOrderDetail } from './useMerchantOrderDetail';
+
+export type MerchantOrderDetailScreenProps = {
+  storeId: string;
+  orderId: string;
+  onBack: () => void;
+  onUpdateDispatch: () => void;
+};
+
+export function MerchantOrderDetailScreen({
+  storeId,
+  orderId,
+  onBack,
+  onUpdateDispatch,
+}: MerchantOrderDetailScreenProps) {
+  const { order, error, isLoading, load } = useMerchantOrderDetail(storeId, orderId);
+
+  if (isLoading) {
+    return (
+      <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, styles.centred]}>
+        <ActivityIndicator testID="order-loading" size="large" color={colors.primary} />
+      </SafeAreaView>
+    );
+  }
+
+  if (!order) {
+    return (
+      <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, styles.centred]}>
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{error ?? 'No pudimos cargar el pedido.'}</Text>
+          <AppButton label="Reintentar" onPress={load} />
+          <AppButton label="Volver" variant="outline" onPress={onBack} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <OrderNavBar title="Detalle del pedido" onBack={onBack} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={[styles.card, styles.summary]}>
+          <IconCircle>
+            <MerchantIcon name="box" size={22} color={colors.success} />
+          </IconCircle>
+          <View style={styles.grow}>
+            <Text style={styles.number}>{orderNumberText(order.number)}</Text>
+            <Text style={styles.muted}>{formatOrderDetailDate(order.createdAt)}</Text>
+          </View>
+          <OrderBadge label={DISPATCH_LABELS[order.dispatchStatus]} tone={SUMMARY_BADGE_TONE} />
+        </View>
+
+        <Section title="Cliente">
+          <CustomerBlock order={order} />
+        </Section>
+
+        <Section title="Productos de tu tienda">
+          {order.items.map((item) => (
+            <ItemCard key={item.id} item={item} />
+          ))}
+        </Section>
+
+        <Section title="Estado del pago">
+          <View style={[styles.card, styles.summary]}>
+            <IconCircle>
+              <MerchantIcon name="shield" size={22} color={colors.success} />
+            </IconCircle>
+            <View style={styles.grow}>
+              <Text style={styles.strong}>{PAYMENT_LABELS[order.paymentStatus]}</Text>
+              {order.paymentUpdatedAt ? (
+                <Text style={styles.muted}>{formatOrderDetailDate(order.paymentUpdatedAt)}</Text>
+              ) : null}
+            </View>
+          </View>
+        </Section>
+
+        <Section title="Estado del despacho">
+          <View style={styles.card}>
+            {dispatchTimeline(order.dispatchStatus).map((step) => (
+              <TimelineRow key={step.status} step={step} />
+            ))}
+          </View>
+        </Section>
+
+        <Section title="Resumen">
+          <View style={styles.card}>
+            <SummaryRow label="Total de tu tienda" value={formatMerchantUsd(order.storeTotalUsd)} />
+            <SummaryRow label="Modalidad" value={paymentModeText(order.paymentMode)} />
+          </View>
+        </Section>
+
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+
+        {nextDispatchStatus(order.dispatchStatus) ? (
+          <AppButton label="Actualizar despacho" onPress={onUpdateDispatch} />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function IconCircle({ children }: { children: ReactNode }) {
+  return <View style={styles.iconCircle}>{children}</View>;
+}
+
+// The link opens in the background: nothing waits for it and a refusal shows nothing.
+function openLink(url: string | null) {
+  if (url) void links.open(url);
+}
+
+function ContactLink({
+  text,
+  label,
+  url,
+}: {
+  text: string;
+  label: string;
+  url: () => string | null;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={() => openLink(url())}
+    >
+      <Text style={styles.link}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function CustomerBlock({ order }: { order: MerchantOrderDetail }) {
+  const phone = contactPhone(order);
+  const email = contactEmail(order);
+  const address = addressLine(order);
+  return (
+    <View style={[styles.card, styles.customer]}>
+      <View style={styles.avatar}>
+        <Text style={styles.initials}>{customerInitials(order.customerName)}</Text>
+      </View>
+      <View style={styles.contacts}>
+        <Text style={styles.strong}>{order.customerName}</Text>
+        {phone ? (
+          <ContactLink text={phone} label={`Llamar a ${phone}`} url={() => phoneLink(phone)} />
+        ) : null}
+        {email ? (
+          <ContactLink text={email} label={`Escribir a ${email}`} url={() => mailLink(email)} />
+        ) : null}
+        {address ? <Text style={styles.muted}>{address}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function ItemCard({ item }: { item: MerchantOrderItem }) {
+  return (
+    <View style={[styles.card, styles.item]}>
+      {item.imageUrl ? (
+        <Image source={{ uri: item.imageUrl }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View testID="item-placeholder" style={[styles.picture, styles.placeholder]}>
+          <MerchantIcon name="box" size={26} color={colors.textMuted} />
+        </View>
+      )}
+      <View style={styles.grow}>
+        <Text style={styles.strong}>{item.name}</Text>
+        <Text style={styles.muted}>{`SKU: ${item.sku || '—'}`}</Text>
+        <Text style={styles.muted}>{formatMerchantUsd(item.unitPriceUsd)}</Text>
+        <Text style={styles.muted}>{`Cantidad: ${item.quantity}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function TimelineRow({ step }: { step: TimelineStep }) {
+  return (
+    <View style={styles.step}>
+      <View
+        testID={`timeline-dot-${step.status}`}
+        style={[
+          styles.dot,
+          step.reached ? styles.dotReached : styles.dotPending,
+          step.current ? styles.dotCurrent : null,
+        ]}
+      />
+      <Text style={step.reached ? styles.stepReached : styles.stepPending}>{step.label}</Text>
+    </View>
+  );
+}
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={styles.muted}>{label}</Text>
+      <Text style={styles.strong}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background, flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  failure: {
+    alignSelf: 'stretch',
+    gap: 12,
+    marginHorizontal: 'auto',
+    maxWidth: layout.contentMaxWidth,
+    paddingHorizontal: layout.screenHorizontalPadding,
+  },
+  failureText: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    lineHeight: 19,
+    textAlign: 'center',
+  },
+  scroll: { flex: 1 },
+  content: {
+    alignSelf: 'center',
+    gap: 16,
+    maxWidth: layout.contentMaxWidth + 2 * 16,
+    padding: 16,
+    width: '100%',
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderColor: colors.surfaceBorder,
+    borderRadius: 14,
+    borderWidth: 1,
+    gap: 10,
+    padding: 14,
+  },
+  summary: { alignItems: 'center', flexDirection: 'row', gap: 12 },
+  grow: { flex: 1, gap: 3 },
+  iconCircle: {
+    alignItems: 'center',
+    backgroundColor: colors.successSoft,
+    borderRadius: 20,
+    height: 40,
+    justifyContent: 'center',
+    width: 40,
+  },
+  number: { color: colors.text, fontFamily: fonts.bold, fontSize: 14 },
+  strong: { color: colors.text, fontFamily: fonts.semibold, fontSize: 12 },
+  muted: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 10, lineHeight: 15 },
+  section: { gap: 8 },
+  sectionTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
+  customer: { alignItems: 'flex-start', flexDirection: 'row', gap: 12 },
+  avatar: {
+    alignItems: 'center',
+    backgroundColor: colors.primarySoft,
+    borderRadius: 22,
+    height: 44,
+    justifyContent: 'center',
+    width: 44,
+  },
+  initials: { color: colors.primary, fontFamily: fonts.semibold, fontSize: 13 },
+  contacts: { flex: 1, gap: 4 },
+  link: {
+    color: colors.primary,
+    fontFamily: fonts.medium,
+    fontSize: 11,
+    textDecorationLine: 'underline',
+  },
+  item: { alignItems: 'center', flexDirection: 'row', gap: 12 },
+  picture: { borderRadius: 10, height: 60, width: 60 },
+  placeholder: {
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+  },
+  step: { alignItems: 'center', flexDirection: 'row', gap: 12 },
+  dot: { borderRadius: 8, borderWidth: 2, height: 16, width: 16 },
+  dotReached: { backgroundColor: colors.primary, borderColor: colors.primary },
+  dotPending: { backgroundColor: colors.surface, borderColor: colors.textMuted },
+  // The ring sits outside the dot: a wider border in the ring's colour around the fill.
+  dotCurrent: { borderColor: fixedColors.timelineRing, borderWidth: 3, height: 18, width: 18 },
+  stepReached: { color: colors.text, fontFamily: fonts.medium, fontSize: 12 },
+  stepPending: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 12 },
+  summaryRow: { alignItems: 'center', flexDirection: 'row', justifyContent: 'space-between' },
+  error: {
+    color: colors.danger,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 17,
+    textAlign: 'center',
+  },
+});
