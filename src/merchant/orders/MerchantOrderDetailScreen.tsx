@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fixedColors, fonts, layout } from '../../app/theme';
@@ -29,6 +21,7 @@ import {
 import type { TimelineStep } from './merchantOrderTexts';
 import { OrderBadge } from './OrderBadge';
 import { OrderNavBar } from './OrderNavBar';
+import { OrderError, OrderIconCard, OrderLoading, orderStyles } from './orderScreenParts';
 import {
   addressLine,
   contactEmail,
@@ -56,17 +49,17 @@ export function MerchantOrderDetailScreen({
 
   if (isLoading) {
     return (
-      <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, styles.centred]}>
-        <ActivityIndicator testID="order-loading" size="large" color={colors.primary} />
+      <SafeAreaView edges={['top', 'bottom']} style={[orderStyles.screen, styles.centred]}>
+        <OrderLoading />
       </SafeAreaView>
     );
   }
 
   if (!order) {
     return (
-      <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, styles.centred]}>
+      <SafeAreaView edges={['top', 'bottom']} style={[orderStyles.screen, styles.centred]}>
         <View style={styles.failure}>
-          <Text style={styles.failureText}>{error ?? 'No pudimos cargar el pedido.'}</Text>
+          <Text style={orderStyles.failure}>{error ?? 'No pudimos cargar el pedido.'}</Text>
           <AppButton label="Reintentar" onPress={load} />
           <AppButton label="Volver" variant="outline" onPress={onBack} />
         </View>
@@ -75,19 +68,18 @@ export function MerchantOrderDetailScreen({
   }
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={orderStyles.screen}>
       <OrderNavBar title="Detalle del pedido" onBack={onBack} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={[styles.card, styles.summary]}>
-          <IconCircle>
-            <MerchantIcon name="box" size={22} color={colors.success} />
-          </IconCircle>
-          <View style={styles.grow}>
-            <Text style={styles.number}>{orderNumberText(order.number)}</Text>
-            <Text style={styles.muted}>{formatOrderDetailDate(order.createdAt)}</Text>
-          </View>
-          <OrderBadge label={DISPATCH_LABELS[order.dispatchStatus]} tone={SUMMARY_BADGE_TONE} />
-        </View>
+      <ScrollView style={orderStyles.scroll} contentContainerStyle={orderStyles.content}>
+        <OrderIconCard
+          icon="box"
+          trailing={
+            <OrderBadge label={DISPATCH_LABELS[order.dispatchStatus]} tone={SUMMARY_BADGE_TONE} />
+          }
+        >
+          <Text style={orderStyles.number}>{orderNumberText(order.number)}</Text>
+          <Text style={orderStyles.muted}>{formatOrderDetailDate(order.createdAt)}</Text>
+        </OrderIconCard>
 
         <Section title="Cliente">
           <CustomerBlock order={order} />
@@ -100,21 +92,16 @@ export function MerchantOrderDetailScreen({
         </Section>
 
         <Section title="Estado del pago">
-          <View style={[styles.card, styles.summary]}>
-            <IconCircle>
-              <MerchantIcon name="shield" size={22} color={colors.success} />
-            </IconCircle>
-            <View style={styles.grow}>
-              <Text style={styles.strong}>{PAYMENT_LABELS[order.paymentStatus]}</Text>
-              {order.paymentUpdatedAt ? (
-                <Text style={styles.muted}>{formatOrderDetailDate(order.paymentUpdatedAt)}</Text>
-              ) : null}
-            </View>
-          </View>
+          <OrderIconCard icon="shield">
+            <Text style={orderStyles.strong}>{PAYMENT_LABELS[order.paymentStatus]}</Text>
+            {order.paymentUpdatedAt ? (
+              <Text style={orderStyles.muted}>{formatOrderDetailDate(order.paymentUpdatedAt)}</Text>
+            ) : null}
+          </OrderIconCard>
         </Section>
 
         <Section title="Estado del despacho">
-          <View style={styles.card}>
+          <View style={orderStyles.card}>
             {dispatchTimeline(order.dispatchStatus).map((step) => (
               <TimelineRow key={step.status} step={step} />
             ))}
@@ -122,13 +109,13 @@ export function MerchantOrderDetailScreen({
         </Section>
 
         <Section title="Resumen">
-          <View style={styles.card}>
+          <View style={orderStyles.card}>
             <SummaryRow label="Total de tu tienda" value={formatMerchantUsd(order.storeTotalUsd)} />
             <SummaryRow label="Modalidad" value={paymentModeText(order.paymentMode)} />
           </View>
         </Section>
 
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {error ? <OrderError message={error} /> : null}
 
         {nextDispatchStatus(order.dispatchStatus) ? (
           <AppButton label="Actualizar despacho" onPress={onUpdateDispatch} />
@@ -147,10 +134,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       {children}
     </View>
   );
-}
-
-function IconCircle({ children }: { children: ReactNode }) {
-  return <View style={styles.iconCircle}>{children}</View>;
 }
 
 // The link opens in the background: nothing waits for it and a refusal shows nothing.
@@ -184,19 +167,19 @@ function CustomerBlock({ order }: { order: MerchantOrderDetail }) {
   const email = contactEmail(order);
   const address = addressLine(order);
   return (
-    <View style={[styles.card, styles.customer]}>
+    <View style={[orderStyles.card, styles.customer]}>
       <View style={styles.avatar}>
         <Text style={styles.initials}>{customerInitials(order.customerName)}</Text>
       </View>
       <View style={styles.contacts}>
-        <Text style={styles.strong}>{order.customerName}</Text>
+        <Text style={orderStyles.strong}>{order.customerName}</Text>
         {phone ? (
           <ContactLink text={phone} label={`Llamar a ${phone}`} url={() => phoneLink(phone)} />
         ) : null}
         {email ? (
           <ContactLink text={email} label={`Escribir a ${email}`} url={() => mailLink(email)} />
         ) : null}
-        {address ? <Text style={styles.muted}>{address}</Text> : null}
+        {address ? <Text style={orderStyles.muted}>{address}</Text> : null}
       </View>
     </View>
   );
@@ -204,7 +187,7 @@ function CustomerBlock({ order }: { order: MerchantOrderDetail }) {
 
 function ItemCard({ item }: { item: MerchantOrderItem }) {
   return (
-    <View style={[styles.card, styles.item]}>
+    <View style={[orderStyles.card, styles.item]}>
       {item.imageUrl ? (
         <Image source={{ uri: item.imageUrl }} style={styles.picture} resizeMode="cover" />
       ) : (
@@ -213,10 +196,10 @@ function ItemCard({ item }: { item: MerchantOrderItem }) {
         </View>
       )}
       <View style={styles.grow}>
-        <Text style={styles.strong}>{item.name}</Text>
-        <Text style={styles.muted}>{`SKU: ${item.sku || '—'}`}</Text>
-        <Text style={styles.muted}>{formatMerchantUsd(item.unitPriceUsd)}</Text>
-        <Text style={styles.muted}>{`Cantidad: ${item.quantity}`}</Text>
+        <Text style={orderStyles.strong}>{item.name}</Text>
+        <Text style={orderStyles.muted}>{`SKU: ${item.sku || '—'}`}</Text>
+        <Text style={orderStyles.muted}>{formatMerchantUsd(item.unitPriceUsd)}</Text>
+        <Text style={orderStyles.muted}>{`Cantidad: ${item.quantity}`}</Text>
       </View>
     </View>
   );
@@ -241,14 +224,13 @@ function TimelineRow({ step }: { step: TimelineStep }) {
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.summaryRow}>
-      <Text style={styles.muted}>{label}</Text>
-      <Text style={styles.strong}>{value}</Text>
+      <Text style={orderStyles.muted}>{label}</Text>
+      <Text style={orderStyles.strong}>{value}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   failure: {
     alignSelf: 'stretch',
@@ -257,42 +239,7 @@ const styles = StyleSheet.create({
     maxWidth: layout.contentMaxWidth,
     paddingHorizontal: layout.screenHorizontalPadding,
   },
-  failureText: {
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    lineHeight: 19,
-    textAlign: 'center',
-  },
-  scroll: { flex: 1 },
-  content: {
-    alignSelf: 'center',
-    gap: 16,
-    maxWidth: layout.contentMaxWidth + 2 * 16,
-    padding: 16,
-    width: '100%',
-  },
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    gap: 10,
-    padding: 14,
-  },
-  summary: { alignItems: 'center', flexDirection: 'row', gap: 12 },
   grow: { flex: 1, gap: 3 },
-  iconCircle: {
-    alignItems: 'center',
-    backgroundColor: colors.successSoft,
-    borderRadius: 20,
-    height: 40,
-    justifyContent: 'center',
-    width: 40,
-  },
-  number: { color: colors.text, fontFamily: fonts.bold, fontSize: 14 },
-  strong: { color: colors.text, fontFamily: fonts.semibold, fontSize: 12 },
-  muted: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 10, lineHeight: 15 },
   section: { gap: 8 },
   sectionTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
   customer: { alignItems: 'flex-start', flexDirection: 'row', gap: 12 },
@@ -328,11 +275,4 @@ const styles = StyleSheet.create({
   stepReached: { color: colors.text, fontFamily: fonts.medium, fontSize: 12 },
   stepPending: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 12 },
   summaryRow: { alignItems: 'center', flexDirection: 'row', justifyContent: 'space-between' },
-  error: {
-    color: colors.danger,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 17,
-    textAlign: 'center',
-  },
 });

@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import { nextDispatchStatus } from '../../domain/merchantOrders';
 import type { DispatchStatus, MerchantOrderDetail } from '../../domain/merchantOrders';
 import { AppButton } from '../../ui/AppButton';
+import { useIsMounted } from '../../ui/holders';
 import { showSuccessToast } from '../../ui/toasts';
 import { MerchantIcon } from '../chrome/MerchantIcon';
 import type { MerchantIconName } from '../chrome/MerchantIcon';
 import { DISPATCH_LABELS, orderNumberText } from './merchantOrderTexts';
 import { OrderNavBar } from './OrderNavBar';
+import { OrderError, OrderIconCard, OrderLoading, orderStyles } from './orderScreenParts';
 import { useMerchantOrderDetail } from './useMerchantOrderDetail';
 
 export type UpdateMerchantOrderDispatchScreenProps = {
@@ -70,13 +72,7 @@ export function UpdateMerchantOrderDispatchScreen({
   }
 
   // Once this screen is gone, an update that lands late shows its toast but navigates nowhere.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const submit = async () => {
     if (!chosen) return;
@@ -85,27 +81,30 @@ export function UpdateMerchantOrderDispatchScreen({
       title: 'Estado actualizado',
       message: 'El despacho se actualizó correctamente.',
     });
-    if (mounted.current) onUpdated();
+    if (isMounted()) onUpdated();
   };
 
   let body;
   if (isLoading && !order) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator testID="order-loading" size="large" color={colors.primary} />
+        <OrderLoading />
       </View>
     );
   } else if (!order) {
     body = (
       <View style={styles.centred}>
-        <Text style={styles.failure}>{error ?? 'No pudimos cargar el pedido.'}</Text>
+        <Text style={orderStyles.failure}>{error ?? 'No pudimos cargar el pedido.'}</Text>
       </View>
     );
   } else {
     body = (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={orderStyles.scroll}
+        contentContainerStyle={[orderStyles.content, styles.content]}
+      >
         <OrderCard order={order} />
-        <View style={styles.card}>
+        <View style={[orderStyles.card, styles.currentCard]}>
           <Text style={styles.caption}>Estado actual</Text>
           <Text testID="current-state" style={styles.current}>
             {DISPATCH_LABELS[order.dispatchStatus]}
@@ -126,7 +125,7 @@ export function UpdateMerchantOrderDispatchScreen({
           ))}
         </View>
         <Text style={styles.notice}>El cliente verá este cambio en Mis pedidos.</Text>
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {error ? <OrderError message={error} /> : null}
         <AppButton
           label="Confirmar estado"
           // Keeps its name while the spinner stands in for the label.
@@ -149,7 +148,7 @@ export function UpdateMerchantOrderDispatchScreen({
   }
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={orderStyles.screen}>
       <OrderNavBar title="Actualizar despacho" onBack={onBack} />
       {body}
     </SafeAreaView>
@@ -159,20 +158,15 @@ export function UpdateMerchantOrderDispatchScreen({
 function OrderCard({ order }: { order: MerchantOrderDetail }) {
   const product = order.items[0]?.name ?? 'Producto';
   return (
-    <View style={[styles.card, styles.orderCard]}>
-      <View style={styles.iconCircle}>
-        <MerchantIcon name="box" size={22} color={colors.success} />
-      </View>
-      <View style={styles.grow}>
-        <Text style={styles.number}>{orderNumberText(order.number)}</Text>
-        <Text style={styles.muted} numberOfLines={1} ellipsizeMode="tail">
-          {`${order.customerName} · ${product}`}
-        </Text>
-        <Text style={styles.payment}>
-          {`Pago ${order.paymentStatus === 'approved' ? 'aprobado' : 'registrado'}`}
-        </Text>
-      </View>
-    </View>
+    <OrderIconCard icon="box">
+      <Text style={orderStyles.number}>{orderNumberText(order.number)}</Text>
+      <Text style={orderStyles.muted} numberOfLines={1} ellipsizeMode="tail">
+        {`${order.customerName} · ${product}`}
+      </Text>
+      <Text style={styles.payment}>
+        {`Pago ${order.paymentStatus === 'approved' ? 'aprobado' : 'registrado'}`}
+      </Text>
+    </OrderIconCard>
   );
 }
 
@@ -211,57 +205,23 @@ function OptionRow({
         color={enabled ? colors.primary : colors.textMuted}
       />
       <View style={styles.grow}>
-        <Text style={styles.strong}>{option.title}</Text>
-        <Text style={styles.muted}>{option.description}</Text>
+        <Text style={orderStyles.strong}>{option.title}</Text>
+        <Text style={orderStyles.muted}>{option.description}</Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
   centred: {
     alignItems: 'center',
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: layout.screenHorizontalPadding,
   },
-  failure: {
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    lineHeight: 19,
-    textAlign: 'center',
-  },
-  scroll: { flex: 1 },
-  content: {
-    alignSelf: 'center',
-    gap: 14,
-    maxWidth: layout.contentMaxWidth + 2 * 16,
-    padding: 16,
-    width: '100%',
-  },
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    gap: 4,
-    padding: 14,
-  },
-  orderCard: { alignItems: 'center', flexDirection: 'row', gap: 12 },
-  iconCircle: {
-    alignItems: 'center',
-    backgroundColor: colors.successSoft,
-    borderRadius: 20,
-    height: 40,
-    justifyContent: 'center',
-    width: 40,
-  },
+  content: { gap: 14 },
+  currentCard: { gap: 4 },
   grow: { flex: 1, gap: 2 },
-  number: { color: colors.text, fontFamily: fonts.bold, fontSize: 14 },
-  muted: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 10, lineHeight: 15 },
-  strong: { color: colors.text, fontFamily: fonts.semibold, fontSize: 12 },
   payment: { color: colors.success, fontFamily: fonts.medium, fontSize: 10 },
   caption: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 10 },
   current: { color: colors.text, fontFamily: fonts.bold, fontSize: 19, lineHeight: 25 },
@@ -291,13 +251,6 @@ const styles = StyleSheet.create({
   radioChosen: { borderColor: colors.primary },
   radioDot: { backgroundColor: colors.primary, borderRadius: 5, height: 10, width: 10 },
   notice: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 10, lineHeight: 15 },
-  error: {
-    color: colors.danger,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 17,
-    textAlign: 'center',
-  },
   cancel: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   cancelLabel: { color: colors.primary, fontFamily: fonts.semibold, fontSize: 12 },
   inactive: { opacity: 0.5 },

@@ -8,3 +8,4 @@ export type { KeyedLoad } from './useKeyedLoad';
 export { usePagedList } from './usePagedList';
 export type { PageReader, PagedList } from './usePagedList';
 export { useWaitedValue } from './useWaitedValue';
+export { useIsMounted } from './useIsMounted';
