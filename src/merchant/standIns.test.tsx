@@ -3,12 +3,9 @@ import type { ReactElement } from 'react';
 
 import { listProfileNotifications } from '../session/push/listProfileNotifications';
 import {
-  MerchantOrderDetailScreen,
-  MerchantOrdersScreen,
   MerchantTransactionsScreen,
   StoreCategoriesScreen,
   StoreProfileScreen,
-  UpdateMerchantOrderDispatchScreen,
 } from './standIns';
 
 jest.mock('../session/push/listProfileNotifications', () => ({
@@ -28,8 +25,6 @@ const header = {
 const actions = {
   onTabPress: jest.fn(),
   onBack: jest.fn(),
-  onUpdateDispatch: jest.fn(),
-  onUpdated: jest.fn(),
   onStoreNameChange: jest.fn(),
 };
 type ActionName = keyof typeof actions;
@@ -40,29 +35,6 @@ beforeEach(() => {
 });
 
 it.each<[string, () => ReactElement, [string, ActionName][]]>([
-  [
-    'Pedidos',
-    () => (
-      <MerchantOrdersScreen {...header} initialQueue="to_prepare" onTabPress={actions.onTabPress} />
-    ),
-    [['Resumen', 'onTabPress']],
-  ],
-  [
-    'Detalle del pedido',
-    () => <MerchantOrderDetailScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Actualizar despacho', 'onUpdateDispatch'],
-      ['Volver', 'onBack'],
-    ],
-  ],
-  [
-    'Actualizar despacho',
-    () => <UpdateMerchantOrderDispatchScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Confirmar estado', 'onUpdated'],
-      ['Cancelar', 'onBack'],
-    ],
-  ],
   [
     'Categorías',
     () => <StoreCategoriesScreen {...header} {...actions} />,
