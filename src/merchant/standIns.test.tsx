@@ -3,11 +3,8 @@ import type { ReactElement } from 'react';
 
 import { listProfileNotifications } from '../session/push/listProfileNotifications';
 import {
-  MerchantOrderDetailScreen,
-  MerchantOrdersScreen,
   MerchantTransactionsScreen,
   StoreCategoriesScreen,
-  UpdateMerchantOrderDispatchScreen,
 } from './standIns';
 
 jest.mock('../session/push/listProfileNotifications', () => ({
@@ -27,8 +24,6 @@ const header = {
 const actions = {
   onTabPress: jest.fn(),
   onBack: jest.fn(),
-  onUpdateDispatch: jest.fn(),
-  onUpdated: jest.fn(),
 };
 type ActionName = keyof typeof actions;
 
@@ -38,29 +33,6 @@ beforeEach(() => {
 });
 
 it.each<[string, () => ReactElement, [string, ActionName][]]>([
-  [
-    'Pedidos',
-    () => (
-      <MerchantOrdersScreen {...header} initialQueue="to_prepare" onTabPress={actions.onTabPress} />
-    ),
-    [['Resumen', 'onTabPress']],
-  ],
-  [
-    'Detalle del pedido',
-    () => <MerchantOrderDetailScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Actualizar despacho', 'onUpdateDispatch'],
-      ['Volver', 'onBack'],
-    ],
-  ],
-  [
-    'Actualizar despacho',
-    () => <UpdateMerchantOrderDispatchScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Confirmar estado', 'onUpdated'],
-      ['Cancelar', 'onBack'],
-    ],
-  ],
   [
     'Categorías',
     () => <StoreCategoriesScreen {...header} {...actions} />,

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../app/theme';
-import type { MerchantOrderQueue } from '../domain/merchantOrders';
 import { AppButton } from '../ui/AppButton';
 import { openMerchantAccountMenu } from './chrome/accountDialog';
 import { MerchantBottomBar } from './chrome/MerchantBottomBar';
@@ -21,26 +20,6 @@ type HeaderInputs = {
   onLogout: () => void;
 };
 
-export type MerchantOrdersScreenProps = HeaderInputs & {
-  /** Read only when the screen mounts; absent means "all". */
-  initialQueue?: MerchantOrderQueue;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export type MerchantOrderDetailScreenProps = {
-  storeId: string;
-  orderId: string;
-  onBack: () => void;
-  onUpdateDispatch: () => void;
-};
-
-export type UpdateMerchantOrderDispatchScreenProps = {
-  storeId: string;
-  orderId: string;
-  onBack: () => void;
-  onUpdated: () => void;
-};
-
 export type StoreCategoriesScreenProps = HeaderInputs & {
   onBack: () => void;
   onTabPress: (tab: MerchantTab) => void;
@@ -51,46 +30,6 @@ export type MerchantTransactionsScreenProps = HeaderInputs & {
   storeName: string;
   onTabPress: (tab: MerchantTab) => void;
 };
-
-export function MerchantOrdersScreen({
-  initialQueue = 'all',
-  onTabPress,
-  ...header
-}: MerchantOrdersScreenProps) {
-  return (
-    <StandIn title="Pedidos" header={header} tab={{ active: 'orders', onTabPress }}>
-      <Detail>{`Cola: ${initialQueue}`}</Detail>
-    </StandIn>
-  );
-}
-
-export function MerchantOrderDetailScreen({
-  orderId,
-  onBack,
-  onUpdateDispatch,
-}: MerchantOrderDetailScreenProps) {
-  return (
-    <StandIn title="Detalle del pedido">
-      <Detail>{orderId}</Detail>
-      <AppButton label="Actualizar despacho" onPress={onUpdateDispatch} />
-      <AppButton label="Volver" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function UpdateMerchantOrderDispatchScreen({
-  orderId,
-  onBack,
-  onUpdated,
-}: UpdateMerchantOrderDispatchScreenProps) {
-  return (
-    <StandIn title="Actualizar despacho">
-      <Detail>{orderId}</Detail>
-      <AppButton label="Confirmar estado" onPress={onUpdated} />
-      <AppButton label="Cancelar" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
 
 export function StoreCategoriesScreen({
   onBack,
