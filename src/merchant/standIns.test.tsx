@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { listProfileNotifications } from '../session/push/listProfileNotifications';
-import {
-  MerchantTransactionsScreen,
-  StoreCategoriesScreen,
-} from './standIns';
+import { MerchantTransactionsScreen, StoreCategoriesScreen } from './standIns';
 
 jest.mock('../session/push/listProfileNotifications', () => ({
   listProfileNotifications: { execute: jest.fn() },

@@ -2,9 +2,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, layout } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import { MerchantIcon } from '../chrome/MerchantIcon';
 import type { MerchantIconName } from '../chrome/MerchantIcon';
+import { merchantScreenStyles } from '../chrome/screenLayout';
 
 /** The large spinner that stands for an order still loading. */
 export function OrderLoading() {
@@ -36,15 +37,10 @@ export function OrderError({ message }: { message: string }) {
 }
 
 export const orderStyles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
-  scroll: { flex: 1 },
-  content: {
-    alignSelf: 'center',
-    gap: 16,
-    maxWidth: layout.contentMaxWidth + 2 * 16,
-    padding: 16,
-    width: '100%',
-  },
+  // The frame every merchant screen with a scrolling column has.
+  screen: merchantScreenStyles.screen,
+  scroll: merchantScreenStyles.scroll,
+  content: merchantScreenStyles.content,
   card: {
     backgroundColor: colors.surface,
     borderColor: colors.surfaceBorder,

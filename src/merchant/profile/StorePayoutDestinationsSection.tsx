@@ -4,6 +4,7 @@ import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { RetryNotice } from '../chrome/RetryNotice';
+import { merchantScreenStyles } from '../chrome/screenLayout';
 import { ChoicePair } from './ChoicePair';
 import { PayoutDestinationCard } from './PayoutDestinationCard';
 import {
@@ -29,7 +30,7 @@ export function StorePayoutDestinationsSection({ storeId }: StorePayoutDestinati
   const { destinations, isLoading, listError, isFormOpen } = section;
 
   return (
-    <View testID="payout-destinations" style={styles.section}>
+    <View testID="payout-destinations" style={merchantScreenStyles.card}>
       <View style={styles.heading}>
         <View style={styles.titles}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -159,14 +160,6 @@ function DestinationForm({ section }: { section: StorePayoutDestinationsState })
 }
 
 const styles = StyleSheet.create({
-  section: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    gap: 12,
-    padding: 14,
-  },
   heading: { alignItems: 'flex-start', flexDirection: 'row', gap: 12 },
   titles: { flex: 1, gap: 2 },
   title: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },

@@ -9,6 +9,7 @@ import type { FakeImagePicker } from '../../platform/testing/deviceFakes';
 import { deferred } from '../../testing/deferred';
 import { showErrorToast, showSuccessToast } from '../../ui/toasts';
 import { StoreProfileScreen } from './StoreProfileScreen';
+import { storedProfile } from './testing';
 
 const mockRepository = {
   getProfile: jest.fn<Promise<StoreProfile>, [string]>(),
@@ -43,22 +44,7 @@ jest.mock('../../ui/toasts', () => ({ showSuccessToast: jest.fn(), showErrorToas
 
 const picker = imagePicker as FakeImagePicker;
 
-const STORED: StoreProfile = {
-  storeId: 's1',
-  name: 'Tienda Aurora',
-  businessCategoryId: 'c1',
-  businessCategory: 'Moda',
-  description: 'Ropa y accesorios',
-  phone: '04141234567',
-  address: 'Av. Bolívar, Valencia',
-  openingDays: 'Lunes a sábado',
-  opensAt: '09:00',
-  closesAt: '18:00',
-  logoPath: 's1/logo-1.png',
-  logoUrl: 'https://cdn.test/s1/logo-1.png',
-  coverPath: null,
-  coverUrl: null,
-};
+const STORED = storedProfile();
 const category = (id: string, name: string): StoreCategory => ({
   id,
   name,

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, layout } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import type { StoreAssetKind, StoreProfile } from '../../domain/storeProfile';
 import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
@@ -15,6 +15,7 @@ import { StoreCategorySelect } from '../categoryPicker/StoreCategorySelect';
 import { useStoreCategories } from '../categoryPicker/useStoreCategories';
 import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
 import { RetryNotice } from '../chrome/RetryNotice';
+import { merchantScreenStyles as frame } from '../chrome/screenLayout';
 import type { MerchantTab } from '../merchantNavigation';
 import { selectStoreImage, storeImageMessages } from './storeImages';
 import type { StoreImagePick } from './storeImages';
@@ -116,14 +117,14 @@ export function StoreProfileScreen({
   );
 
   return (
-    <SafeAreaView testID="store-profile-screen" edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView testID="store-profile-screen" edges={['top', 'bottom']} style={frame.screen}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.screen}
+        style={frame.screen}
       >
         <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
+          style={frame.scroll}
+          contentContainerStyle={frame.content}
           keyboardShouldPersistTaps="handled"
         >
           <Text accessibilityRole="header" style={styles.title}>
@@ -232,7 +233,7 @@ export function StoreProfileScreen({
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
+    <View style={frame.card}>
       <Text accessibilityRole="header" style={styles.sectionTitle}>
         {title}
       </Text>
@@ -242,30 +243,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
-  scroll: { flex: 1 },
-  content: {
-    alignSelf: 'center',
-    gap: 16,
-    maxWidth: layout.contentMaxWidth + 2 * 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    width: '100%',
-  },
   title: {
     color: colors.text,
     fontFamily: fonts.bold,
     fontSize: 17,
     lineHeight: 23,
     textAlign: 'center',
-  },
-  section: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    gap: 12,
-    padding: 14,
   },
   sectionTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
   multiline: { minHeight: 96, paddingTop: 10 },

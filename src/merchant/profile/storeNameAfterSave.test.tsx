@@ -3,23 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StoreProfile } from '../../domain/storeProfile';
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import { MerchantArea } from '../MerchantArea';
+import { storedProfile } from './testing';
 
-const STORED: StoreProfile = {
-  storeId: 's1',
-  name: 'Tienda Aurora',
-  businessCategoryId: null,
-  businessCategory: '',
-  description: '',
-  phone: '',
-  address: '',
-  openingDays: '',
-  opensAt: '',
-  closesAt: '',
-  logoPath: null,
-  logoUrl: null,
-  coverPath: null,
-  coverUrl: null,
-};
+const STORED = storedProfile();
 
 const mockGetProfile = jest.fn<Promise<StoreProfile>, [string]>();
 const mockUpdateProfile = jest.fn<Promise<void>, [StoreProfile]>();
