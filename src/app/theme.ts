@@ -47,4 +47,6 @@ export const fixedColors = {
   dialogShadow: 'rgba(17, 24, 39, 0.18)',
   // The merchant line icons' own default blue.
   merchantIcon: '#0064C8',
+  // The filled heart of a store marked as favourite.
+  favourite: '#D92D20',
 } as const;

@@ -5,3 +5,6 @@ export type { LatestRequest } from './useLatestRequest';
 export { failureMessage } from './failureMessage';
 export { useKeyedLoad } from './useKeyedLoad';
 export type { KeyedLoad } from './useKeyedLoad';
+export { usePagedLoad } from './usePagedLoad';
+export type { PagedLoad, PageShape } from './usePagedLoad';
+export { SEARCH_SETTLE_MS, useSettledText } from './useSettledText';
