@@ -18,10 +18,11 @@ import { CustomerBottomBar } from './CustomerBottomBar';
 import type { CustomerTab } from './CustomerBottomBar';
 import { CustomerHeader } from './CustomerHeader';
 import { FeaturedStoreCard } from './FeaturedStoreCard';
+import { RetryLine } from './RetryLine';
 import { SearchBar } from './SearchBar';
 import { SearchCategoryRow } from './SearchCategoryRow';
 import { SearchKindTabs } from './SearchKindTabs';
-import { countText } from './storefrontText';
+import { countText } from './countText';
 import { useCatalogSearch } from './useCatalogSearch';
 
 export type CustomerSearchScreenProps = {
@@ -103,9 +104,7 @@ export function CustomerSearchScreen({
         ) : null}
         <Text style={styles.count}>{countText(search.total, 'resultado', 'resultados')}</Text>
         {search.error !== undefined ? (
-          <Pressable accessibilityRole="button" onPress={search.refresh}>
-            <Text style={styles.failure}>{`${search.error} Toca para reintentar.`}</Text>
-          </Pressable>
+          <RetryLine message={search.error} onRetry={search.refresh} />
         ) : null}
       </View>
       {kind === 'stores' ? (
@@ -251,12 +250,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
-  },
-  failure: {
-    color: colors.danger,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    textAlign: 'center',
   },
   list: {
     flex: 1,

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -11,20 +10,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fixedColors, fonts, layout } from '../../app/theme';
+import { colors, fonts, layout } from '../../app/theme';
 import type { CatalogProduct, Storefront } from '../../domain/catalog';
 import { AppButton } from '../../ui/AppButton';
-import { CustomerIcon } from '../../ui/CustomerIcon';
-import { CartButton } from './CartButton';
 import { CatalogProductCard } from './CatalogProductCard';
 import { CustomerBottomBar } from './CustomerBottomBar';
 import type { CustomerTab } from './CustomerBottomBar';
+import { RetryLine } from './RetryLine';
 import { RouteHeader } from './RouteHeader';
 import { SearchBar } from './SearchBar';
+import { ShopHeaderActions } from './ShopHeaderActions';
 import { StoreHero } from './StoreHero';
 import { StoreSegmentTabs } from './StoreSegmentTabs';
 import type { StorefrontSegment } from './StoreSegmentTabs';
-import { countText, storeHoursText } from './storefrontText';
+import { countText } from './countText';
+import { storeHoursText } from './storefrontText';
 import { useCatalogStoreProducts } from './useCatalogStoreProducts';
 import { useCatalogStorefront } from './useCatalogStorefront';
 
@@ -46,6 +46,7 @@ export type CustomerStoreScreenProps = {
 };
 
 const productKey = (product: CatalogProduct) => product.id;
+const STORE_FAVOURITE_LABELS = { mark: 'Guardar tienda', unmark: 'Quitar tienda de favoritos' };
 
 export function CustomerStoreScreen({
   storeId,
@@ -58,8 +59,6 @@ export function CustomerStoreScreen({
 }: CustomerStoreScreenProps) {
   const [segment, setSegment] = useState<StorefrontSegment>('products');
   const [typedSearch, setTypedSearch] = useState('');
-  // Kept on this screen only: it starts off every time the screen shows.
-  const [favourite, setFavourite] = useState(false);
   const store = useCatalogStorefront(storeId);
   const products = useCatalogStoreProducts(storeId, typedSearch);
   const { storefront } = store;
@@ -135,9 +134,7 @@ export function CustomerStoreScreen({
                 placeholder="Buscar productos"
               />
               {products.error !== undefined ? (
-                <Pressable accessibilityRole="button" onPress={products.refresh}>
-                  <Text style={styles.failure}>{`${products.error} Toca para reintentar.`}</Text>
-                </Pressable>
+                <RetryLine message={products.error} onRetry={products.refresh} />
               ) : null}
             </View>
           </View>
@@ -182,21 +179,11 @@ export function CustomerStoreScreen({
         title={storefront?.name ?? 'Tienda'}
         onBack={onBack}
         actions={
-          <>
-            <CartButton count={cartCount} onPress={onOpenCart} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={favourite ? 'Quitar tienda de favoritos' : 'Guardar tienda'}
-              hitSlop={8}
-              onPress={() => setFavourite((on) => !on)}
-            >
-              <CustomerIcon
-                name={favourite ? 'heartFilled' : 'heart'}
-                size={22}
-                color={favourite ? fixedColors.favourite : colors.icon}
-              />
-            </Pressable>
-          </>
+          <ShopHeaderActions
+            cartCount={cartCount}
+            onOpenCart={onOpenCart}
+            favouriteLabels={STORE_FAVOURITE_LABELS}
+          />
         }
       />
       <View style={styles.body}>{body}</View>
@@ -277,12 +264,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     fontFamily: fonts.regular,
     fontSize: 13,
-  },
-  failure: {
-    color: colors.danger,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    textAlign: 'center',
   },
   columns: {
     paddingHorizontal: 10,

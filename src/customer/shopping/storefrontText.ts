@@ -22,8 +22,3 @@ export function storeHoursText(store: Pick<Storefront, 'openingDays' | 'opensAt'
   const times = store.opensAt && store.closesAt ? `${store.opensAt} - ${store.closesAt}` : '';
   return [store.openingDays, times].filter((part) => part !== '').join(' · ');
 }
-
-/** "1 producto", "0 productos": the singular only for exactly one. */
-export function countText(total: number, singular: string, plural: string): string {
-  return `${total} ${total === 1 ? singular : plural}`;
-}
