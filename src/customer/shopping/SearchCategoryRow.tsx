@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
     borderColor: colors.surfaceBorder,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
+    flex: 1,
     flexDirection: 'row',
     gap: 12,
     padding: 12,
