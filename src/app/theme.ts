@@ -68,4 +68,6 @@ export const fixedColors = {
   badgeGreySoft: '#E4E7EC',
   // The ring around the current step of an order's dispatch timeline.
   timelineRing: '#B9D9FF',
+  // The filled heart of a store marked as favourite.
+  favourite: '#D92D20',
 } as const;

@@ -9,3 +9,6 @@ export { usePagedList } from './usePagedList';
 export type { PageReader, PagedList } from './usePagedList';
 export { useWaitedValue } from './useWaitedValue';
 export { useIsMounted } from './useIsMounted';
+export { usePagedLoad } from './usePagedLoad';
+export type { PagedLoad, PageShape } from './usePagedLoad';
+export { SEARCH_SETTLE_MS, useSettledText } from './useSettledText';
