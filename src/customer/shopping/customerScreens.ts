@@ -12,5 +12,5 @@ export { PaymentFlowScreen } from './standIns';
 export { ReceiptSentScreen } from './standIns';
 export { CustomerOrdersScreen } from './standIns';
 export { CustomerOrderDetailScreen } from './standIns';
-export { CustomerBalanceScreen } from './standIns';
+export { CustomerBalanceScreen } from '../payments/CustomerBalanceScreen';
 export { CustomerLegacyReceivablesScreen } from './standIns';

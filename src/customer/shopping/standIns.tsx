@@ -91,12 +91,6 @@ export type CustomerOrderDetailScreenProps = {
   onOpenProduct: (productId: string) => void;
 };
 
-export type CustomerBalanceScreenProps = {
-  customerId: string;
-  onOpenLegacy: () => void;
-  onTabPress: OnTabPress;
-};
-
 export type CustomerLegacyReceivablesScreenProps = {
   onBack: () => void;
 };
@@ -212,17 +206,6 @@ export function CustomerOrderDetailScreen(props: CustomerOrderDetailScreenProps)
         ['Pagar cuota', (installmentId) => props.onOpenCheckout(props.orderId, installmentId)],
         ['Abrir producto', props.onOpenProduct],
       ]}
-    />
-  );
-}
-
-export function CustomerBalanceScreen(props: CustomerBalanceScreenProps) {
-  return (
-    <StandIn
-      title="Balance"
-      facts={[props.customerId]}
-      actions={[['Ver cartera histórica y reportar abonos →', props.onOpenLegacy]]}
-      tab={['balance', props.onTabPress]}
     />
   );
 }
