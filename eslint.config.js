@@ -13,6 +13,8 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'coverage/*',
+      '.local/*',
+      'test-results/*',
       'backend/seed/files/*',
     ],
   },

@@ -38,4 +38,9 @@ export async function signIn(page: Page, email: string, password: string): Promi
 export async function signOutOfCustomerArea(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Mi perfil', exact: true }).click();
   await button(page, 'Cerrar sesión').click();
+  // The profile asks first; its dialog has a button of the same name.
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'Cerrar sesión', exact: true })
+    .click();
 }

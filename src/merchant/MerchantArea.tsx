@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../app/theme';
 import type { MerchantOrderQueue } from '../domain/merchantOrders';
 import type { MerchantProductFilter } from '../domain/merchantProducts';
-import type { AuthSession, StoreMembership } from '../session/account/types';
-import { usePushNavigation } from '../session/push/usePushNavigation';
-import type { PushNavigationTarget } from '../session/push/usePushNavigation';
+import type { AuthSession, StoreMembership , PushNavigationTarget } from '../session/forAreas';
+import { usePushNavigation } from '../session/forAreas';
 import { MerchantDashboardScreen } from './dashboard/MerchantDashboardScreen';
 import {
   canPublishFor,

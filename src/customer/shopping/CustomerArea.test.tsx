@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { CustomerLevel } from '../../domain/customerLevel';
 import type { CustomerProfile } from '../../domain/customerProfile';
 import type { PaymentReportSummary } from '../../domain/paymentCheckout';
-import { createFakeNotificationSystem, fakeTap } from '../../platform/notificationsFake';
-import type { FakeNotificationSystem } from '../../platform/notificationsFake';
-import type { AuthSession } from '../../session/account/types';
+import { createFakeNotificationSystem, fakeTap } from '../../platform/testing/notificationsFake';
+import type { FakeNotificationSystem } from '../../platform/testing/notificationsFake';
+import type { AuthSession } from '../../session/forAreas';
 import { deferred } from '../../testing/deferred';
 import { showSuccessToast } from '../../ui/toasts';
 import { CustomerArea } from './CustomerArea';

@@ -8,9 +8,8 @@ import type { CatalogSearchKind } from '../../domain/catalog';
 import { canPayInInstallments } from '../../domain/customerLevel';
 import type { PaymentReportSummary } from '../../domain/paymentCheckout';
 import type { StoreCartAddition } from '../../domain/storeCart';
-import type { AuthSession } from '../../session/account/types';
-import { usePushNavigation } from '../../session/push/usePushNavigation';
-import { ChangePasswordScreen } from '../../session/screens/ChangePasswordScreen';
+import type { AuthSession } from '../../session/forAreas';
+import { usePushNavigation , ChangePasswordScreen } from '../../session/forAreas';
 import { showSuccessToast } from '../../ui/toasts';
 import type { CustomerTab } from './CustomerBottomBar';
 import {

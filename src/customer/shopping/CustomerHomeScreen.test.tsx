@@ -18,7 +18,7 @@ jest.mock('../../session/push/listProfileNotifications', () => ({
   listProfileNotifications: { execute: jest.fn() },
 }));
 jest.mock('../../platform/persistentStore', () => ({
-  persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
+  persistentStore: jest.requireActual('../../platform/testing/fakes').createMemoryStore(),
 }));
 
 const loadHome = getCustomerHome.execute as jest.Mock;

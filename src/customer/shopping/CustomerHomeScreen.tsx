@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import type { CustomerHome } from '../../domain/catalogUseCases';
-import type { AuthSession } from '../../session/account/types';
+import type { AuthSession } from '../../session/forAreas';
 import { CatalogProductCard } from './CatalogProductCard';
 import { CategoryCircle } from './CategoryCircle';
 import { categoryIconFor } from './categoryIconFor';

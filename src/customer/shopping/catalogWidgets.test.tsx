@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { CatalogProduct, StoreSummary } from '../../domain/catalog';
-import type { MemoryStore } from '../../platform/fakes';
+import type { MemoryStore } from '../../platform/testing/fakes';
 import { persistentStore } from '../../platform/persistentStore';
 import { listProfileNotifications } from '../../session/push/listProfileNotifications';
 import type { ProfileNotification } from '../../session/push/profileNotifications';
@@ -17,7 +17,7 @@ jest.mock('../../session/push/listProfileNotifications', () => ({
   listProfileNotifications: { execute: jest.fn() },
 }));
 jest.mock('../../platform/persistentStore', () => ({
-  persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
+  persistentStore: jest.requireActual('../../platform/testing/fakes').createMemoryStore(),
 }));
 
 const product = (fields: Partial<CatalogProduct> = {}): CatalogProduct => ({

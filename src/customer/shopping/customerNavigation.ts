@@ -18,7 +18,7 @@ import type {
   StoreCartAddition,
   StoreCartLine,
 } from '../../domain/storeCart';
-import type { PushNavigationTarget } from '../../session/push/usePushNavigation';
+import type { PushNavigationTarget } from '../../session/forAreas';
 import type { CustomerTab } from './CustomerBottomBar';
 
 export type CustomerRoute =

@@ -10,7 +10,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../../app/theme';
 import type { CatalogSearchKind } from '../../domain/catalog';
 import type { PaymentReportSummary, PaymentTarget } from '../../domain/paymentCheckout';
-import type { AuthSession } from '../../session/account/types';
 import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { FormTextInput } from '../../ui/FormTextInput';
@@ -46,24 +45,6 @@ export type CustomerStoreScreenProps = {
   onOpenCart: () => void;
   onOpenProduct: (productId: string) => void;
   onTabPress: OnTabPress;
-  onBack: () => void;
-};
-
-export type CustomerProfileScreenProps = {
-  session: AuthSession;
-  onLogout: () => void;
-  onEditProfile: () => void;
-  onChangePassword: () => void;
-  onNoticePreferences: () => void;
-  onTabPress: OnTabPress;
-};
-
-export type EditCustomerProfileScreenProps = {
-  session: AuthSession;
-  onBack: () => void;
-};
-
-export type NoticePreferencesScreenProps = {
   onBack: () => void;
 };
 
@@ -133,32 +114,6 @@ export function CustomerStoreScreen(props: CustomerStoreScreenProps) {
       tab={['home', props.onTabPress]}
     />
   );
-}
-
-export function CustomerProfileScreen(props: CustomerProfileScreenProps) {
-  return (
-    <StandIn
-      title="Mi perfil"
-      facts={[props.session.email ?? props.session.userId]}
-      actions={[
-        ['Editar información', props.onEditProfile],
-        ['Seguridad y contraseña', props.onChangePassword],
-        ['Preferencia de avisos', props.onNoticePreferences],
-        ['Cerrar sesión', props.onLogout],
-      ]}
-      tab={['profile', props.onTabPress]}
-    />
-  );
-}
-
-export function EditCustomerProfileScreen(props: EditCustomerProfileScreenProps) {
-  return (
-    <StandIn title="Editar información" facts={[props.session.userId]} onBack={props.onBack} />
-  );
-}
-
-export function NoticePreferencesScreen(props: NoticePreferencesScreenProps) {
-  return <StandIn title="Preferencia de avisos" onBack={props.onBack} />;
 }
 
 export function PaymentFlowScreen(props: PaymentFlowScreenProps) {

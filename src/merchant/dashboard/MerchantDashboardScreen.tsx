@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../../app/theme';
 import type { MerchantOrderQueue } from '../../domain/merchantOrders';
 import type { MerchantProductFilter } from '../../domain/merchantProducts';
-import type { AuthSession, StoreMembership } from '../../session/account/types';
+import type { AuthSession, StoreMembership } from '../../session/forAreas';
 import { openMerchantAccountMenu } from '../chrome/accountDialog';
 import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
 import { MerchantHeader } from '../chrome/MerchantHeader';

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
 import type { FormTextInputOptions } from '../../ui/FormTextInput';
-import { FormFeedback } from './FormFeedback';
+import { FormFeedback } from '../../ui/FormFeedback';
 
 export const LINK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 

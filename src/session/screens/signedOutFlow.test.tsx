@@ -36,7 +36,7 @@ jest.mock(
 );
 // Loading the real areas' modules reaches the bell's seen-id store: keep it in memory.
 jest.mock('../../platform/persistentStore', () => ({
-  persistentStore: jest.requireActual('../../platform/fakes').createMemoryStore(),
+  persistentStore: jest.requireActual('../../platform/testing/fakes').createMemoryStore(),
 }));
 // The areas are not under test here: plain stand-ins that show what they were given.
 jest.mock('../gateScreens', () => {
