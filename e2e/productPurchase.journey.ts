@@ -97,10 +97,15 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
     });
 
     let orderId = '';
+    // The payment flow names the order by its number; the backend knows its id.
     const paymentFlowFor = async () => {
-      await expectText(page, 'Pagar');
-      const fact = await page.getByText(/^Pedido [0-9a-f-]{36}, cuota /).textContent();
-      return /^Pedido ([0-9a-f-]{36})/.exec(fact ?? '')?.[1] ?? '';
+      await expect(page.getByRole('heading', { name: 'Carrito de pagos' })).toBeVisible();
+      const line = await page.getByText(/^Pedido #\d+ · /).first().textContent();
+      const [row] = await backend.sql<{ id: string }>(
+        'select id::text from public.orders where order_number = $1',
+        [Number(/^Pedido #(\d+)/.exec(line ?? '')?.[1])],
+      );
+      return row?.id ?? '';
     };
     const continueAndConfirm = async () => {
       await button(page, 'Continuar compra').click();

@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import type { CatalogSearchKind } from '../../domain/catalog';
-import type { PaymentReportSummary, PaymentTarget } from '../../domain/paymentCheckout';
 import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { FormTextInput } from '../../ui/FormTextInput';
@@ -46,18 +45,6 @@ export type CustomerStoreScreenProps = {
   onOpenProduct: (productId: string) => void;
   onTabPress: OnTabPress;
   onBack: () => void;
-};
-
-export type PaymentFlowScreenProps = {
-  initialTargets: PaymentTarget[];
-  onBack: () => void;
-  onReported: (report: PaymentReportSummary) => void;
-};
-
-export type ReceiptSentScreenProps = {
-  report: PaymentReportSummary;
-  onBack: () => void;
-  onViewOrders: () => void;
 };
 
 export type CustomerOrdersScreenProps = {
@@ -112,30 +99,6 @@ export function CustomerStoreScreen(props: CustomerStoreScreenProps) {
       actions={[['Ver carrito', props.onOpenCart]]}
       idActions={[['Abrir producto', props.onOpenProduct]]}
       tab={['home', props.onTabPress]}
-    />
-  );
-}
-
-export function PaymentFlowScreen(props: PaymentFlowScreenProps) {
-  return (
-    <StandIn
-      title="Pagar"
-      facts={props.initialTargets.map(
-        (target) =>
-          `Pedido ${target.orderId}, cuota ${target.installmentId ?? 'la que corresponda'}`,
-      )}
-      onBack={props.onBack}
-    />
-  );
-}
-
-export function ReceiptSentScreen(props: ReceiptSentScreenProps) {
-  return (
-    <StandIn
-      title="Comprobante enviado"
-      facts={[`Pedido #${props.report.orderNumber}`]}
-      onBack={props.onBack}
-      actions={[['Volver a mis pedidos', props.onViewOrders]]}
     />
   );
 }

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../app/theme';
+import { CustomerIcon } from '../../ui/CustomerIcon';
+import type { CustomerIconName } from '../../ui/CustomerIcon';
+
+export type PaymentNoteProps = {
+  icon: CustomerIconName;
+  text: string;
+};
+
+/** A short note on a soft primary background, as the payment screens give them. */
+export function PaymentNote({ icon, text }: PaymentNoteProps) {
+  return (
+    <View style={styles.note}>
+      <CustomerIcon name={icon} size={18} color={colors.primary} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** The frame of the white cards on the payment screens. */
+export const paymentCardFrame = {
+  backgroundColor: colors.surface,
+  borderColor: colors.surfaceBorder,
+  borderRadius: 12,
+  borderWidth: 1,
+} as const;
+
+const styles = StyleSheet.create({
+  note: {
+    alignItems: 'center',
+    backgroundColor: colors.primarySoft,
+    borderRadius: 10,
+    flexDirection: 'row',
+    gap: 8,
+    padding: 12,
+  },
+  text: { color: colors.text, flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 16 },
+});
