@@ -83,11 +83,3 @@ export function legacyReportProblem(draft: LegacyReportDraft): string | null {
   if (!draft.receipt) return legacyTexts.noReceipt;
   return null;
 }
-
-/** Destinations are told apart by method code: the first with the chosen code, else the first. */
-export function shownDestination(
-  destinations: readonly PaymentDestination[],
-  method: string,
-): PaymentDestination | undefined {
-  return destinations.find((destination) => destination.method === method) ?? destinations[0];
-}

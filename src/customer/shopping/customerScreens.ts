@@ -13,4 +13,4 @@ export { ReceiptSentScreen } from '../payments/ReceiptSentScreen';
 export { CustomerOrdersScreen } from './standIns';
 export { CustomerOrderDetailScreen } from './standIns';
 export { CustomerBalanceScreen } from '../payments/CustomerBalanceScreen';
-export { CustomerLegacyReceivablesScreen } from './standIns';
+export { CustomerLegacyReceivablesScreen } from '../payments/CustomerLegacyReceivablesScreen';

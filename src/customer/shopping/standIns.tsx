@@ -59,10 +59,6 @@ export type CustomerOrderDetailScreenProps = {
   onOpenProduct: (productId: string) => void;
 };
 
-export type CustomerLegacyReceivablesScreenProps = {
-  onBack: () => void;
-};
-
 const KIND_LABELS: readonly [CatalogSearchKind, string][] = [
   ['products', 'Productos'],
   ['stores', 'Tiendas'],
@@ -126,10 +122,6 @@ export function CustomerOrderDetailScreen(props: CustomerOrderDetailScreenProps)
       ]}
     />
   );
-}
-
-export function CustomerLegacyReceivablesScreen(props: CustomerLegacyReceivablesScreenProps) {
-  return <StandIn title="Cartera histórica" onBack={props.onBack} />;
 }
 
 type Action = [label: string, onPress: () => void];
