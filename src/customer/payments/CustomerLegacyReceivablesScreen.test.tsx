@@ -500,7 +500,7 @@ describe('CustomerLegacyReceivablesScreen reporting', () => {
     expect(mockReport).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (reply: ReturnType<typeof deferred>) => void, string]>([
+  it.each<[string, (reply: ReturnType<typeof deferred<void>>) => void, string]>([
     ['succeeds: the list shows the notice and reloads', (reply) => reply.resolve(), REPORTED],
     [
       'fails: the error shows in the list with its retry',
