@@ -520,6 +520,7 @@ describe('CustomerLegacyReceivablesScreen reporting', () => {
 
       await act(async () => settle(reply));
       expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(mockList).toHaveBeenCalledTimes(text === REPORTED ? 2 : 1);
       expect(screen.getByRole('header', { name: 'Cartera histórica' })).toBeOnTheScreen();
       expect(button('Reportar abono')).toBeEnabled();
     },
