@@ -3,14 +3,9 @@ import type { ReactElement } from 'react';
 
 import { listProfileNotifications } from '../session/push/listProfileNotifications';
 import {
-  CreateMerchantProductScreen,
-  MerchantOrderDetailScreen,
-  MerchantOrdersScreen,
-  MerchantProductsScreen,
   MerchantTransactionsScreen,
   StoreCategoriesScreen,
   StoreProfileScreen,
-  UpdateMerchantOrderDispatchScreen,
 } from './standIns';
 
 jest.mock('../session/push/listProfileNotifications', () => ({
@@ -30,13 +25,6 @@ const header = {
 const actions = {
   onTabPress: jest.fn(),
   onBack: jest.fn(),
-  onUpdateDispatch: jest.fn(),
-  onUpdated: jest.fn(),
-  onNewProduct: jest.fn(),
-  onEditProduct: jest.fn(),
-  onManageCategories: jest.fn(),
-  onCancel: jest.fn(),
-  onCreated: jest.fn(),
   onStoreNameChange: jest.fn(),
 };
 type ActionName = keyof typeof actions;
@@ -47,51 +35,6 @@ beforeEach(() => {
 });
 
 it.each<[string, () => ReactElement, [string, ActionName][]]>([
-  [
-    'Pedidos',
-    () => (
-      <MerchantOrdersScreen {...header} initialQueue="to_prepare" onTabPress={actions.onTabPress} />
-    ),
-    [['Resumen', 'onTabPress']],
-  ],
-  [
-    'Detalle del pedido',
-    () => <MerchantOrderDetailScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Actualizar despacho', 'onUpdateDispatch'],
-      ['Volver', 'onBack'],
-    ],
-  ],
-  [
-    'Actualizar despacho',
-    () => <UpdateMerchantOrderDispatchScreen storeId="s1" orderId="o1" {...actions} />,
-    [
-      ['Confirmar estado', 'onUpdated'],
-      ['Cancelar', 'onBack'],
-    ],
-  ],
-  [
-    'Mis productos',
-    () => <MerchantProductsScreen {...header} {...actions} canCreate canManageCategories />,
-    [
-      ['Categorías', 'onManageCategories'],
-      ['Nuevo producto', 'onNewProduct'],
-      ['Pedidos', 'onTabPress'],
-    ],
-  ],
-  [
-    'Editar producto',
-    () => <CreateMerchantProductScreen storeId="s1" productId="p1" canPublish {...actions} />,
-    [
-      ['Guardar cambios', 'onCreated'],
-      ['Volver a productos', 'onCancel'],
-    ],
-  ],
-  [
-    'Nuevo producto',
-    () => <CreateMerchantProductScreen storeId="s1" canPublish={false} {...actions} />,
-    [['Guardar producto', 'onCreated']],
-  ],
   [
     'Categorías',
     () => <StoreCategoriesScreen {...header} {...actions} />,
@@ -117,12 +60,6 @@ it.each<[string, () => ReactElement, [string, ActionName][]]>([
     fireEvent.press(target);
     expect(actions[action]).toHaveBeenCalledTimes(1);
   }
-});
-
-it('the product list stand-in offers categories only to those who may manage them', async () => {
-  render(<MerchantProductsScreen {...header} {...actions} canCreate canManageCategories={false} />);
-  await act(async () => {});
-  expect(screen.queryByRole('button', { name: 'Categorías' })).toBeNull();
 });
 
 it('the store profile stand-in hands over the new name, trimmed', async () => {

@@ -7,8 +7,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../app/theme';
-import type { MerchantOrderQueue } from '../domain/merchantOrders';
-import type { MerchantProductFilter } from '../domain/merchantProducts';
 import { AppButton } from '../ui/AppButton';
 import { FormTextInput } from '../ui/FormTextInput';
 import { openMerchantAccountMenu } from './chrome/accountDialog';
@@ -22,46 +20,6 @@ type HeaderInputs = {
   email?: string;
   onOpenOrder: (orderId: string) => void;
   onLogout: () => void;
-};
-
-export type MerchantOrdersScreenProps = HeaderInputs & {
-  /** Read only when the screen mounts; absent means "all". */
-  initialQueue?: MerchantOrderQueue;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export type MerchantOrderDetailScreenProps = {
-  storeId: string;
-  orderId: string;
-  onBack: () => void;
-  onUpdateDispatch: () => void;
-};
-
-export type UpdateMerchantOrderDispatchScreenProps = {
-  storeId: string;
-  orderId: string;
-  onBack: () => void;
-  onUpdated: () => void;
-};
-
-export type MerchantProductsScreenProps = HeaderInputs & {
-  /** Read only when the screen mounts; absent means "all". */
-  initialFilter?: MerchantProductFilter;
-  canCreate: boolean;
-  canManageCategories: boolean;
-  onNewProduct: () => void;
-  onEditProduct: (productId: string) => void;
-  onManageCategories: () => void;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export type CreateMerchantProductScreenProps = {
-  storeId: string;
-  /** Absent for a new product. */
-  productId?: string;
-  canPublish: boolean;
-  onCancel: () => void;
-  onCreated: () => void;
 };
 
 export type StoreCategoriesScreenProps = HeaderInputs & {
@@ -82,82 +40,6 @@ export type StoreProfileScreenProps = {
   onStoreNameChange: (name: string) => void;
   onTabPress: (tab: MerchantTab) => void;
 };
-
-export function MerchantOrdersScreen({
-  initialQueue = 'all',
-  onTabPress,
-  ...header
-}: MerchantOrdersScreenProps) {
-  return (
-    <StandIn title="Pedidos" header={header} tab={{ active: 'orders', onTabPress }}>
-      <Detail>{`Cola: ${initialQueue}`}</Detail>
-    </StandIn>
-  );
-}
-
-export function MerchantOrderDetailScreen({
-  orderId,
-  onBack,
-  onUpdateDispatch,
-}: MerchantOrderDetailScreenProps) {
-  return (
-    <StandIn title="Detalle del pedido">
-      <Detail>{orderId}</Detail>
-      <AppButton label="Actualizar despacho" onPress={onUpdateDispatch} />
-      <AppButton label="Volver" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function UpdateMerchantOrderDispatchScreen({
-  orderId,
-  onBack,
-  onUpdated,
-}: UpdateMerchantOrderDispatchScreenProps) {
-  return (
-    <StandIn title="Actualizar despacho">
-      <Detail>{orderId}</Detail>
-      <AppButton label="Confirmar estado" onPress={onUpdated} />
-      <AppButton label="Cancelar" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function MerchantProductsScreen({
-  initialFilter = 'all',
-  canCreate,
-  canManageCategories,
-  onNewProduct,
-  onManageCategories,
-  onTabPress,
-  // Reached through each listed product's menu, which the stand-in has none of.
-  onEditProduct: _onEditProduct,
-  ...header
-}: MerchantProductsScreenProps) {
-  return (
-    <StandIn title="Mis productos" header={header} tab={{ active: 'products', onTabPress }}>
-      <Detail>{`Filtro: ${initialFilter}`}</Detail>
-      {canManageCategories ? (
-        <AppButton label="Categorías" variant="outline" onPress={onManageCategories} />
-      ) : null}
-      <AppButton label="Nuevo producto" disabled={!canCreate} onPress={onNewProduct} />
-    </StandIn>
-  );
-}
-
-export function CreateMerchantProductScreen({
-  productId,
-  onCancel,
-  onCreated,
-}: CreateMerchantProductScreenProps) {
-  const editing = productId !== undefined;
-  return (
-    <StandIn title={editing ? 'Editar producto' : 'Nuevo producto'}>
-      <AppButton label={editing ? 'Guardar cambios' : 'Guardar producto'} onPress={onCreated} />
-      <AppButton label="Volver a productos" variant="outline" onPress={onCancel} />
-    </StandIn>
-  );
-}
 
 export function StoreCategoriesScreen({
   onBack,

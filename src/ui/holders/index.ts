@@ -5,3 +5,7 @@ export type { LatestRequest } from './useLatestRequest';
 export { failureMessage } from './failureMessage';
 export { useKeyedLoad } from './useKeyedLoad';
 export type { KeyedLoad } from './useKeyedLoad';
+export { usePagedList } from './usePagedList';
+export type { PageReader, PagedList } from './usePagedList';
+export { useWaitedValue } from './useWaitedValue';
+export { useIsMounted } from './useIsMounted';
