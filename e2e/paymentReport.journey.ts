@@ -3,7 +3,6 @@
 // receipt-sent screen, with the payment checked in the backend. The customer, the store
 // and the product belong to this journey (a report notifies its customer, and other
 // journeys count the demo customer's notices); the store goes again at the end.
-
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
 import { createOwnProduct, openOwnProduct, removeOwnData } from './ownCatalog';

@@ -12,5 +12,5 @@ export { PaymentFlowScreen } from '../payments/PaymentFlowScreen';
 export { ReceiptSentScreen } from '../payments/ReceiptSentScreen';
 export { CustomerOrdersScreen } from './standIns';
 export { CustomerOrderDetailScreen } from './standIns';
-export { CustomerBalanceScreen } from './standIns';
-export { CustomerLegacyReceivablesScreen } from './standIns';
+export { CustomerBalanceScreen } from '../payments/CustomerBalanceScreen';
+export { CustomerLegacyReceivablesScreen } from '../payments/CustomerLegacyReceivablesScreen';

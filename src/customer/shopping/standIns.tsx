@@ -28,15 +28,6 @@ export type CustomerOrderDetailScreenProps = {
   onOpenProduct: (productId: string) => void;
 };
 
-export type CustomerBalanceScreenProps = {
-  customerId: string;
-  onOpenLegacy: () => void;
-  onTabPress: OnTabPress;
-};
-
-export type CustomerLegacyReceivablesScreenProps = {
-  onBack: () => void;
-};
 
 export function CustomerOrdersScreen(props: CustomerOrdersScreenProps) {
   return (
@@ -61,21 +52,6 @@ export function CustomerOrderDetailScreen(props: CustomerOrderDetailScreenProps)
       ]}
     />
   );
-}
-
-export function CustomerBalanceScreen(props: CustomerBalanceScreenProps) {
-  return (
-    <StandIn
-      title="Balance"
-      facts={[props.customerId]}
-      actions={[['Ver cartera histórica y reportar abonos →', props.onOpenLegacy]]}
-      tab={['balance', props.onTabPress]}
-    />
-  );
-}
-
-export function CustomerLegacyReceivablesScreen(props: CustomerLegacyReceivablesScreenProps) {
-  return <StandIn title="Cartera histórica" onBack={props.onBack} />;
 }
 
 type Action = [label: string, onPress: () => void];
