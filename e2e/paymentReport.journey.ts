@@ -3,11 +3,9 @@
 // receipt-sent screen, with the payment checked in the backend. The customer, the store
 // and the product belong to this journey (a report notifies its customer, and other
 // journeys count the demo customer's notices); the store goes again at the end.
-import { randomUUID } from 'node:crypto';
-
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
-import type { JourneyBackend } from './fixtures';
+import { createOwnProduct, openOwnProduct, removeOwnData } from './ownCatalog';
 
 // A 1x1 PNG.
 const PNG_BASE64 =
@@ -28,32 +26,6 @@ type PaymentRow = {
   stored: boolean;
 };
 
-async function createOwnProduct(backend: JourneyBackend) {
-  const tag = randomUUID().slice(0, 8);
-  const storeId = randomUUID();
-  const productId = randomUUID();
-  const name = `Silla de pago ${tag}`;
-  // Dated long ago, so the catalog's newest-first lists keep showing the demo data first.
-  await backend.sql(
-    `insert into public.stores (id, name, description, is_active, created_at)
-     values ($1, $2, '', true, now() - interval '10 years')`,
-    [storeId, `Tienda del pago ${tag}`],
-  );
-  await backend.sql(
-    `insert into public.products (id, store_id, name, description, sku, stock_quantity,
-       store_price_usd, installment_price_usd, cash_price_usd, is_active, created_at)
-     values ($1, $2, $3, '', $4, 5, 60, 100, 85, true, now() - interval '10 years')`,
-    [productId, storeId, name, `SPG-${tag}`],
-  );
-  return { storeId, productId, name };
-}
-
-async function removeOwnStore(backend: JourneyBackend, storeId: string) {
-  await backend.sql('delete from public.push_notifications where store_id = $1', [storeId]);
-  await backend.sql('delete from public.orders where store_id = $1', [storeId]);
-  await backend.sql('delete from public.stores where id = $1', [storeId]);
-}
-
 test('an installment order paid and reported from the cart reaches review with its receipt', async ({
   page,
   context,
@@ -70,10 +42,7 @@ test('an installment order paid and reported from the cart reaches review with i
       await expectScreen(page, 'customer-area');
     });
     await test.step('the product on the weekly plan, into the cart', async () => {
-      await page.getByRole('tab', { name: 'Buscar' }).click();
-      await page.getByLabel('Id', { exact: true }).fill(own.productId);
-      await button(page, 'Abrir producto').click();
-      await expectText(page, own.name);
+      await openOwnProduct(page, own);
       await button(page, 'Semanal').click();
       await button(page, 'Agregar al carrito').click();
       await button(page, 'Ver carrito').click();
@@ -178,6 +147,6 @@ test('an installment order paid and reported from the cart reaches review with i
       );
     });
   } finally {
-    await removeOwnStore(backend, own.storeId);
+    await removeOwnData(backend, own.storeId);
   }
 });

@@ -1,51 +1,20 @@
 // A customer buys on the biweekly plan: product detail, cart, confirmation and the payment
 // flow, with the order checked in the backend. The product and its store belong to this
 // journey; the order it makes for the demo customer is removed again at the end.
-import { randomUUID } from 'node:crypto';
-
 import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
 import { formatDate } from '../src/ui/formatters';
 import { button, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
-import type { JourneyBackend } from './fixtures';
+import {
+  createOwnProduct,
+  ordersOfStore,
+  openOwnProduct,
+  paymentFlowOrderId,
+  removeOwnData,
+} from './ownCatalog';
 
-type OrderRow = { id: string; payment_mode: string; total_usd: number };
 type ItemRow = { product_id: string; quantity: number; unit_price_usd: number };
 type InstallmentRow = { installment_type: string; amount_usd: number; due_date: string };
-
-async function createOwnProduct(backend: JourneyBackend) {
-  const tag = randomUUID().slice(0, 8);
-  const storeId = randomUUID();
-  const productId = randomUUID();
-  const name = `Lámpara de mesa ${tag}`;
-  // Dated long ago, so the catalog's newest-first lists keep showing the demo data first.
-  await backend.sql(
-    `insert into public.stores (id, name, description, is_active, created_at)
-     values ($1, $2, '', true, now() - interval '10 years')`,
-    [storeId, `Tienda del recorrido ${tag}`],
-  );
-  await backend.sql(
-    `insert into public.products (id, store_id, name, description, sku, stock_quantity,
-       store_price_usd, installment_price_usd, cash_price_usd, is_active, created_at)
-     values ($1, $2, $3, '', $4, 5, 60, 100, 85, true, now() - interval '10 years')`,
-    [productId, storeId, name, `LMP-${tag}`],
-  );
-  return { storeId, productId, name };
-}
-
-async function ordersOfStore(backend: JourneyBackend, storeId: string) {
-  return backend.sql<OrderRow>(
-    `select id::text, payment_mode, total_usd::float8 as total_usd
-     from public.orders where customer_id = $1 and store_id = $2`,
-    [DEMO_USERS.customer.id, storeId],
-  );
-}
-
-async function removeOwnData(backend: JourneyBackend, storeId: string) {
-  await backend.sql('delete from public.push_notifications where store_id = $1', [storeId]);
-  await backend.sql('delete from public.orders where store_id = $1', [storeId]);
-  await backend.sql('delete from public.stores where id = $1', [storeId]);
-}
 
 test('the biweekly plan for 2 units becomes one order priced as the plan showed', async ({
   page,
@@ -58,12 +27,8 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
       await signIn(page, DEMO_USERS.customer.email, DEMO_PASSWORD);
       await expect(page.getByTestId('customer-area')).toBeVisible();
     });
-    await test.step('open the product from the search tab', async () => {
-      await page.getByRole('tab', { name: 'Buscar' }).click();
-      await page.getByLabel('Id', { exact: true }).fill(own.productId);
-      await button(page, 'Abrir producto').click();
-      await expectText(page, 'Detalle del producto');
-      await expectText(page, own.name);
+    await test.step('find the product by its name in the search tab and open it', async () => {
+      await openOwnProduct(page, own);
       await expectText(page, 'Precio a cuotas');
       await expectText(page, 'USD 100');
     });
@@ -97,16 +62,6 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
     });
 
     let orderId = '';
-    // The payment flow names the order by its number; the backend knows its id.
-    const paymentFlowFor = async () => {
-      await expect(page.getByRole('heading', { name: 'Carrito de pagos' })).toBeVisible();
-      const line = await page.getByText(/^Pedido #\d+ · /).first().textContent();
-      const [row] = await backend.sql<{ id: string }>(
-        'select id::text from public.orders where order_number = $1',
-        [Number(/^Pedido #(\d+)/.exec(line ?? '')?.[1])],
-      );
-      return row?.id ?? '';
-    };
     const continueAndConfirm = async () => {
       await button(page, 'Continuar compra').click();
       await expectText(
@@ -117,11 +72,11 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
     };
     await test.step('confirm and reach the payment flow', async () => {
       await continueAndConfirm();
-      orderId = await paymentFlowFor();
+      orderId = await paymentFlowOrderId(page, backend);
       expect(orderId).not.toBe('');
     });
     await test.step('exactly one order, priced by the backend as the plan showed', async () => {
-      const orders = await ordersOfStore(backend, own.storeId);
+      const orders = await ordersOfStore(backend, DEMO_USERS.customer.id, own.storeId);
       expect(orders).toEqual([{ id: orderId, payment_mode: 'biweekly', total_usd: 200 }]);
       const items = await backend.sql<ItemRow>(
         `select product_id::text, quantity, unit_price_usd::float8 as unit_price_usd
@@ -146,8 +101,8 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
       await button(page, 'Volver').click();
       await expectText(page, '2 artículos');
       await continueAndConfirm();
-      expect(await paymentFlowFor()).toBe(orderId);
-      expect(await ordersOfStore(backend, own.storeId)).toHaveLength(1);
+      expect(await paymentFlowOrderId(page, backend)).toBe(orderId);
+      expect(await ordersOfStore(backend, DEMO_USERS.customer.id, own.storeId)).toHaveLength(1);
     });
   } finally {
     await removeOwnData(backend, own.storeId);

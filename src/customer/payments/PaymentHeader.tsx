@@ -7,18 +7,20 @@ export type PaymentHeaderProps = {
   /** Absent: the row holds only the back control. */
   title?: string;
   onBack: () => void;
+  /** What a screen reader calls the back control; "Volver" unless a screen says otherwise. */
+  backLabel?: string;
 };
 
 const ICON_SIZE = 24;
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The back control and a title kept centred by a spacer as wide as the icon. */
-export function PaymentHeader({ title, onBack }: PaymentHeaderProps) {
+export function PaymentHeader({ title, onBack, backLabel = 'Volver' }: PaymentHeaderProps) {
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Volver"
+        accessibilityLabel={backLabel}
         hitSlop={BACK_HIT_SLOP}
         onPress={onBack}
       >

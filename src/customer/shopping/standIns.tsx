@@ -8,7 +8,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
-import type { CatalogSearchKind } from '../../domain/catalog';
 import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { FormTextInput } from '../../ui/FormTextInput';
@@ -16,36 +15,6 @@ import { CustomerBottomBar } from './CustomerBottomBar';
 import type { CustomerTab } from './CustomerBottomBar';
 
 type OnTabPress = (tab: CustomerTab) => void;
-
-export type CustomerSearchScreenProps = {
-  userId: string;
-  query: string;
-  kind: CatalogSearchKind;
-  categoryId: string | null;
-  onQueryChange: (text: string) => void;
-  onKindChange: (kind: CatalogSearchKind) => void;
-  onClearCategory: () => void;
-  onOpenCategory: (categoryId: string) => void;
-  onOpenOrder: (orderId: string) => void;
-  onOpenProduct: (productId: string) => void;
-  onOpenStore: (storeId: string) => void;
-  onTabPress: OnTabPress;
-};
-
-export type CustomerStoreScreenProps = {
-  storeId: string;
-  cartCount: number;
-  onAddProduct: (
-    productId: string,
-    name: string,
-    imageUrl: string | null,
-    priceUsd: number,
-  ) => void;
-  onOpenCart: () => void;
-  onOpenProduct: (productId: string) => void;
-  onTabPress: OnTabPress;
-  onBack: () => void;
-};
 
 export type CustomerOrdersScreenProps = {
   onOpenOrder: (orderId: string) => void;
@@ -59,55 +28,6 @@ export type CustomerOrderDetailScreenProps = {
   onOpenProduct: (productId: string) => void;
 };
 
-export type CustomerBalanceScreenProps = {
-  customerId: string;
-  onOpenLegacy: () => void;
-  onTabPress: OnTabPress;
-};
-
-export type CustomerLegacyReceivablesScreenProps = {
-  onBack: () => void;
-};
-
-const KIND_LABELS: readonly [CatalogSearchKind, string][] = [
-  ['products', 'Productos'],
-  ['stores', 'Tiendas'],
-  ['categories', 'Categorías'],
-];
-
-export function CustomerSearchScreen(props: CustomerSearchScreenProps) {
-  return (
-    <StandIn
-      title="Buscar"
-      facts={[`Tipo: ${props.kind}`, `Categoría: ${props.categoryId ?? 'ninguna'}`]}
-      search={{ value: props.query, onChange: props.onQueryChange }}
-      actions={[
-        ...KIND_LABELS.map(([kind, label]): Action => [label, () => props.onKindChange(kind)]),
-        ...(props.categoryId ? [['Quitar categoría', props.onClearCategory] as Action] : []),
-      ]}
-      idActions={[
-        ['Abrir categoría', props.onOpenCategory],
-        ['Abrir producto', props.onOpenProduct],
-        ['Abrir tienda', props.onOpenStore],
-        ['Abrir pedido', props.onOpenOrder],
-      ]}
-      tab={['search', props.onTabPress]}
-    />
-  );
-}
-
-export function CustomerStoreScreen(props: CustomerStoreScreenProps) {
-  return (
-    <StandIn
-      title="Tienda"
-      facts={[`Tienda: ${props.storeId}`, `En el carrito: ${props.cartCount}`]}
-      onBack={props.onBack}
-      actions={[['Ver carrito', props.onOpenCart]]}
-      idActions={[['Abrir producto', props.onOpenProduct]]}
-      tab={['home', props.onTabPress]}
-    />
-  );
-}
 
 export function CustomerOrdersScreen(props: CustomerOrdersScreenProps) {
   return (
@@ -134,28 +54,12 @@ export function CustomerOrderDetailScreen(props: CustomerOrderDetailScreenProps)
   );
 }
 
-export function CustomerBalanceScreen(props: CustomerBalanceScreenProps) {
-  return (
-    <StandIn
-      title="Balance"
-      facts={[props.customerId]}
-      actions={[['Ver cartera histórica y reportar abonos →', props.onOpenLegacy]]}
-      tab={['balance', props.onTabPress]}
-    />
-  );
-}
-
-export function CustomerLegacyReceivablesScreen(props: CustomerLegacyReceivablesScreenProps) {
-  return <StandIn title="Cartera histórica" onBack={props.onBack} />;
-}
-
 type Action = [label: string, onPress: () => void];
 type IdAction = [label: string, onPress: (id: string) => void];
 
 function StandIn({
   title,
   facts = [],
-  search,
   actions = [],
   idActions = [],
   onBack,
@@ -163,7 +67,6 @@ function StandIn({
 }: {
   title: string;
   facts?: string[];
-  search?: { value: string; onChange: (text: string) => void };
   actions?: Action[];
   idActions?: IdAction[];
   onBack?: () => void;
@@ -196,14 +99,6 @@ function StandIn({
             {fact}
           </Text>
         ))}
-        {search ? (
-          <FormTextInput
-            label="Texto de búsqueda"
-            value={search.value}
-            onChangeText={search.onChange}
-            autoCapitalize="none"
-          />
-        ) : null}
         {actions.map(([label, onPress]) => (
           <AppButton key={label} label={label} variant="outline" onPress={onPress} />
         ))}

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, fonts } from '../../app/theme';
 import type { StoreCategory } from '../../domain/storeCategories';
+import { merchantScreenStyles } from '../chrome/screenLayout';
 
 export type CategoryCardProps = {
   category: StoreCategory;
@@ -19,7 +20,7 @@ export function CategoryCard({ category, busy, onEdit, onChangeState }: Category
   return (
     <View
       testID={`store-category-${category.id}`}
-      style={[styles.card, active ? null : styles.archivedCard]}
+      style={[merchantScreenStyles.card, styles.card, active ? null : styles.archivedCard]}
     >
       <View style={styles.top}>
         <View style={styles.heading}>
@@ -92,14 +93,7 @@ function CardButton({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    gap: 8,
-    padding: 14,
-  },
+  card: { gap: 8 },
   archivedCard: { backgroundColor: colors.background },
   top: { alignItems: 'flex-start', flexDirection: 'row', gap: 12 },
   heading: { flex: 1, gap: 4 },

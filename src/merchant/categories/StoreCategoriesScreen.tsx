@@ -20,6 +20,7 @@ import { openMerchantAccountMenu } from '../chrome/accountDialog';
 import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
 import { MerchantHeader } from '../chrome/MerchantHeader';
 import { RetryNotice } from '../chrome/RetryNotice';
+import { merchantScreenStyles } from '../chrome/screenLayout';
 import type { MerchantTab } from '../merchantNavigation';
 import { CategoryCard } from './CategoryCard';
 import { CategoryFormSheet } from './CategoryFormSheet';
@@ -193,7 +194,7 @@ export function StoreCategoriesScreen({
   }
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={merchantScreenStyles.screen}>
       <MerchantHeader
         email={email}
         userId={userId}
@@ -259,7 +260,6 @@ export function StoreCategoriesScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
   content: {
     alignSelf: 'center',
     flex: 1,

@@ -6,6 +6,7 @@ import { openMerchantAccountMenu } from '../chrome/accountDialog';
 import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
 import { MerchantHeader } from '../chrome/MerchantHeader';
 import { RetryNotice } from '../chrome/RetryNotice';
+import { merchantScreenStyles } from '../chrome/screenLayout';
 import type { MerchantTab } from '../merchantNavigation';
 import { MerchantPayoutRow } from './MerchantPayoutRow';
 import { PAYOUTS_PAGE_SIZE, useMerchantPayouts } from './useMerchantPayouts';
@@ -43,7 +44,7 @@ export function MerchantTransactionsScreen({
   ) : null;
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={merchantScreenStyles.screen}>
       <MerchantHeader
         email={email}
         userId={userId}
@@ -60,7 +61,7 @@ export function MerchantTransactionsScreen({
           <Text style={styles.count}>{`${payouts.total} pagos recientes`}</Text>
         </View>
         {payouts.error ? <RetryNotice message={payouts.error} onRetry={payouts.refresh} /> : null}
-        <View style={styles.card}>
+        <View style={[merchantScreenStyles.card, styles.listCard]}>
           <Text accessibilityRole="header" style={styles.cardTitle}>
             Pagos recientes
           </Text>
@@ -104,7 +105,6 @@ export function MerchantTransactionsScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
   content: {
     alignSelf: 'center',
     flex: 1,
@@ -117,14 +117,8 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 19, lineHeight: 25 },
   subtitle: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 11 },
   count: { color: colors.text, fontFamily: fonts.medium, fontSize: 11 },
-  card: {
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 14,
-    borderWidth: 1,
-    flex: 1,
-    overflow: 'hidden',
-  },
+  // The rows reach the card's edges.
+  listCard: { flex: 1, gap: 0, overflow: 'hidden', padding: 0 },
   cardTitle: {
     color: colors.text,
     fontFamily: fonts.semibold,
