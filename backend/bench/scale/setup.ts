@@ -47,7 +47,11 @@ export async function growToScale(db: Database): Promise<ScaleState> {
   await db.exec(await fs.readFile(path.join(__dirname, 'grow.sql'), 'utf8'));
   // The steady state of a live database: statistics fresh, visibility maps set.
   await db.exec('vacuum analyze');
+  return pickScaleRows(db);
+}
 
+/** The rows of a grown database that the timed calls work on. */
+export async function pickScaleRows(db: Database): Promise<ScaleState> {
   const order = await one<{ id: string; order_number: number }>(
     db,
     `select o.id::text as id, o.order_number::int as order_number
