@@ -6,8 +6,9 @@
 // This process hosts the backend (embedded, or on the PostgreSQL server of
 // DATABASE_URL); the load comes from a separate process (load.ts), so the
 // clients never take the server's event loop. Every suite gets its own
-// database. BENCH_SECONDS (3) is the length of each measurement and
-// BENCH_CLIENTS ("1,8,32", or what the suite says) the concurrent clients.
+// database. BENCH_SECONDS (3) is the length of each measurement,
+// BENCH_CLIENTS ("1,8,32", or what the suite says) the concurrent clients
+// and BENCH_CALLS, when set, keeps only the calls whose name contains it.
 
 import { fork } from 'node:child_process';
 import path from 'node:path';
@@ -138,6 +139,7 @@ async function runSuite(
           demoPassword: DEFAULT_DEMO_PASSWORD,
           levels,
           seconds,
+          only: process.env.BENCH_CALLS || undefined,
         },
         (m) => {
           const over =

@@ -18,7 +18,8 @@ async function run(request: LoadRequest): Promise<void> {
   if (!suite) throw new Error(`unknown suite ${request.suite}`);
   const ctx = loadContext(request);
   const prepared = suite.prepare ? await suite.prepare(ctx, request.state) : request.state;
-  for (const call of suite.calls) {
+  const calls = suite.calls.filter((c) => !request.only || c.name.includes(request.only));
+  for (const call of calls) {
     for (const clients of request.levels) {
       const measurement = await measure(call, ctx, prepared, clients, request.seconds);
       await send({ kind: 'measurement', measurement });

@@ -12,6 +12,8 @@ export interface LoadRequest {
   /** Concurrent clients of each measurement, in order. */
   levels: number[];
   seconds: number;
+  /** Only the calls whose name contains this text (BENCH_CALLS). */
+  only?: string;
 }
 
 export interface Measurement {

@@ -52,7 +52,7 @@ async function signedIn(ctx: LoadContext, email: string): Promise<SupabaseClient
   return client;
 }
 
-function repositories(customer: SupabaseClient, owner: SupabaseClient) {
+function repositories(customer: SupabaseClient, owner: SupabaseClient, manager: SupabaseClient) {
   return {
     access: new SupabaseStoreAccessRepository(customer),
     catalog: new SupabaseCustomerCatalogRepository(customer),
@@ -71,6 +71,9 @@ function repositories(customer: SupabaseClient, owner: SupabaseClient) {
     destinations: new SupabaseStorePayoutDestinationRepository(owner),
     payouts: new SupabaseMerchantPayoutRepository(owner),
     ownerNotices: new SupabaseNotificationRepository(owner),
+    managerAccess: new SupabaseStoreAccessRepository(manager),
+    managerOrders: new SupabaseMerchantOrderRepository(manager),
+    managerNotices: new SupabaseNotificationRepository(manager),
   };
 }
 
@@ -104,11 +107,12 @@ function editedProduct(p: MerchantProduct): SaveMerchantProductInput {
 }
 
 export async function prepareScale(ctx: LoadContext, s: ScaleState): Promise<ScalePrepared> {
-  const [customer, owner] = await Promise.all([
+  const [customer, owner, manager] = await Promise.all([
     signedIn(ctx, DEMO_USERS.customer.email),
     signedIn(ctx, DEMO_USERS.owner.email),
+    signedIn(ctx, DEMO_USERS.manager.email),
   ]);
-  const r = repositories(customer, owner);
+  const r = repositories(customer, owner, manager);
   const owned = await r.categories.listOwned(s.storeId);
   const category = owned.find((c) => c.id === s.editorCategoryId);
   const destination = (await r.destinations.listForStore(s.storeId)).find(
@@ -348,6 +352,24 @@ export const MERCHANT_CALLS: Call[] = [
       audience: 'merchant',
       userId: p.s.ownerId,
       storeId: p.s.storeId,
+    }),
+  ),
+  // The manager of the busy store and of a small one, in the small one.
+  call('manager: memberships', (p) => p.r.managerAccess.getActiveMemberships(p.s.managerId)),
+  call('manager: orders of the other store', (p) =>
+    p.r.managerOrders.list({
+      storeId: p.s.otherStoreId,
+      queue: 'all',
+      search: '',
+      offset: 0,
+      limit: 20,
+    }),
+  ),
+  call('manager: notifications in the other store', (p) =>
+    p.r.managerNotices.listForProfile({
+      audience: 'merchant',
+      userId: p.s.managerId,
+      storeId: p.s.otherStoreId,
     }),
   ),
 ];

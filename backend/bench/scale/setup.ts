@@ -13,7 +13,10 @@ const CUSTOMER = DEMO_USERS.customer.id;
 export interface ScaleState {
   customerId: string;
   ownerId: string;
+  managerId: string;
   storeId: string;
+  /** The manager's other store, a small one. */
+  otherStoreId: string;
   /** The demo customer's installment order with the most payments and one still to pay. */
   customerOrderId: string;
   customerOrderNumber: number;
@@ -45,8 +48,11 @@ async function one<T>(db: Database, text: string, params: unknown[] = []): Promi
 
 export async function growToScale(db: Database): Promise<ScaleState> {
   await db.exec(await fs.readFile(path.join(__dirname, 'grow.sql'), 'utf8'));
-  // The steady state of a live database: statistics fresh, visibility maps set.
+  // The steady state of a live database: statistics fresh, visibility maps
+  // set. A second pass sets what the first could not while autovacuum was
+  // looking at the same tables.
   await db.exec('vacuum analyze');
+  await db.exec('vacuum');
   return pickScaleRows(db);
 }
 
@@ -107,7 +113,9 @@ export async function pickScaleRows(db: Database): Promise<ScaleState> {
   return {
     customerId: CUSTOMER,
     ownerId: DEMO_USERS.owner.id,
+    managerId: DEMO_USERS.manager.id,
     storeId: STORE,
+    otherStoreId: DEMO_STORES.central,
     customerOrderId: order.id,
     customerOrderNumber: order.order_number,
     productId: product.id,
