@@ -353,6 +353,10 @@ create index products_sku_trgm_idx
 -- Drafts, beside the in-stock and sold-out indexes of the catalog.
 create index products_store_draft_recent_idx
   on public.products (store_id, created_at desc) where not is_active;
+-- A store's payouts newest first, ties in the order they were recorded.
+drop index if exists public.store_payouts_store_paid_idx;
+create index store_payouts_store_paid_idx
+  on public.store_payouts (store_id, paid_at desc, created_at desc);
 -- A manager's notices in one of their stores.
 create index push_notifications_recipient_store
   on public.push_notifications (recipient_user_id, store_id, created_at desc);
@@ -660,6 +664,40 @@ begin
     where oi.order_id = o.id
   ) it
   order by o.created_at desc, o.order_number desc;
+end;
+$$;
+
+create or replace function public.list_store_payouts(
+  p_store_id uuid,
+  p_offset integer default 0,
+  p_limit integer default 10
+)
+returns table (
+  id uuid,
+  amount_usd numeric,
+  currency text,
+  reference text,
+  paid_at timestamptz,
+  total_count bigint
+)
+language plpgsql
+stable
+security definer
+set search_path = public, extensions, pg_temp
+as $$
+#variable_conflict use_column
+declare
+  v_total bigint;
+begin
+  perform commerce.require_member(p_store_id);
+  select count(*) into v_total from public.store_payouts sp where sp.store_id = p_store_id;
+  return query
+  select sp.id, sp.amount_usd, sp.currency, sp.reference, sp.paid_at, v_total
+  from public.store_payouts sp
+  where sp.store_id = p_store_id
+  order by sp.paid_at desc, sp.created_at desc
+  offset greatest(coalesce(p_offset, 0), 0)
+  limit commerce.clamp_limit(p_limit);
 end;
 $$;
 
