@@ -19,6 +19,7 @@ import { SupabaseMerchantProductRepository } from '../../../src/data/SupabaseMer
 import { SupabaseStoreCategoryRepository } from '../../../src/data/SupabaseStoreCategoryRepository';
 import { SupabaseStorePayoutDestinationRepository } from '../../../src/data/SupabaseStorePayoutDestinationRepository';
 import { SupabaseStoreProfileRepository } from '../../../src/data/SupabaseStoreProfileRepository';
+import type { CatalogSearchKind } from '../../../src/domain/catalog';
 import type { DispatchStatus, MerchantOrderQueue } from '../../../src/domain/merchantOrders';
 import type {
   MerchantProduct,
@@ -179,6 +180,16 @@ const storeOrders = (
 const storeProducts = (p: ScalePrepared, filter: MerchantProductFilter, search = '') =>
   p.r.storeProducts.list({ storeId: p.s.storeId, filter, search, offset: 0, limit: 20 });
 
+const storeCatalog = (p: ScalePrepared, search: string, offset: number) =>
+  p.r.catalog.listStoreProducts({ storeId: p.s.storeId, search, offset, limit: 20 });
+
+const catalogSearch = (
+  p: ScalePrepared,
+  kind: CatalogSearchKind,
+  search: string,
+  categoryId: string | null = null,
+) => p.r.catalog.searchCatalog({ kind, search, categoryId, offset: 0, limit: 20 });
+
 export const CUSTOMER_CALLS: Call[] = [
   call('customer: profile role', (p) => p.r.access.getProfileRole(p.s.customerId)),
   call('customer: home categories', (p) => p.r.catalog.listCategories(4)),
@@ -189,56 +200,15 @@ export const CUSTOMER_CALLS: Call[] = [
     p.r.customerNotices.listForProfile({ audience: 'customer', userId: p.s.customerId }),
   ),
   call('customer: storefront', (p) => p.r.catalog.getStorefront(p.s.storeId)),
-  call('customer: store products, page 1', (p) =>
-    p.r.catalog.listStoreProducts({ storeId: p.s.storeId, search: '', offset: 0, limit: 20 }),
-  ),
-  call('customer: store products, page 21', (p) =>
-    p.r.catalog.listStoreProducts({ storeId: p.s.storeId, search: '', offset: 400, limit: 20 }),
-  ),
-  call('customer: store products, name search', (p) =>
-    p.r.catalog.listStoreProducts({
-      storeId: p.s.storeId,
-      search: 'lino azul',
-      offset: 0,
-      limit: 20,
-    }),
-  ),
-  call('customer: product search', (p) =>
-    p.r.catalog.searchCatalog({
-      kind: 'products',
-      search: 'vestido',
-      categoryId: null,
-      offset: 0,
-      limit: 20,
-    }),
-  ),
+  call('customer: store products, page 1', (p) => storeCatalog(p, '', 0)),
+  call('customer: store products, page 21', (p) => storeCatalog(p, '', 400)),
+  call('customer: store products, name search', (p) => storeCatalog(p, 'lino azul', 0)),
+  call('customer: product search', (p) => catalogSearch(p, 'products', 'vestido')),
   call('customer: category products', (p) =>
-    p.r.catalog.searchCatalog({
-      kind: 'products',
-      search: '',
-      categoryId: '00000000-0000-4000-8000-00000000c001',
-      offset: 0,
-      limit: 20,
-    }),
+    catalogSearch(p, 'products', '', '00000000-0000-4000-8000-00000000c001'),
   ),
-  call('customer: store search', (p) =>
-    p.r.catalog.searchCatalog({
-      kind: 'stores',
-      search: 'tienda',
-      categoryId: null,
-      offset: 0,
-      limit: 20,
-    }),
-  ),
-  call('customer: category search', (p) =>
-    p.r.catalog.searchCatalog({
-      kind: 'categories',
-      search: 'mo',
-      categoryId: null,
-      offset: 0,
-      limit: 20,
-    }),
-  ),
+  call('customer: store search', (p) => catalogSearch(p, 'stores', 'tienda')),
+  call('customer: category search', (p) => catalogSearch(p, 'categories', 'mo')),
   call('customer: product detail', (p) => p.r.catalog.getProduct(p.s.productId)),
   call('customer: orders, active', (p) =>
     p.r.orders.listOrders({ queue: 'active', search: '', offset: 0, limit: 10 }),

@@ -137,9 +137,9 @@ begin
 end;
 $$;
 
--- Payments and initial installments, once per statement, so a back-office
--- batch refreshes each order once.
-create or replace function commerce.payments_refresh_orders()
+-- After a statement on payments or installments: the orders of the rows it
+-- wrote, once each, so a back-office batch refreshes every order once.
+create or replace function commerce.refresh_orders_of_rows()
 returns trigger
 language plpgsql
 security definer
@@ -159,37 +159,10 @@ begin
 end;
 $$;
 
-create or replace function commerce.installments_refresh_orders()
-returns trigger
-language plpgsql
-security definer
-set search_path = public, extensions, pg_temp
-as $$
-begin
-  if tg_op = 'INSERT' then
-    perform commerce.refresh_payment_state(array(
-      select distinct n.order_id from new_rows n where n.installment_type = 'initial'
-    ));
-  elsif tg_op = 'UPDATE' then
-    perform commerce.refresh_payment_state(array(
-      select n.order_id from new_rows n where n.installment_type = 'initial'
-      union
-      select o.order_id from old_rows o where o.installment_type = 'initial'
-    ));
-  else
-    perform commerce.refresh_payment_state(array(
-      select distinct o.order_id from old_rows o where o.installment_type = 'initial'
-    ));
-  end if;
-  return null;
-end;
-$$;
-
 revoke all on function commerce.first_payment_state(uuid, text, numeric, numeric) from public;
 revoke all on function commerce.refresh_payment_state(uuid[]) from public;
 revoke all on function commerce.orders_set_payment_state() from public;
-revoke all on function commerce.payments_refresh_orders() from public;
-revoke all on function commerce.installments_refresh_orders() from public;
+revoke all on function commerce.refresh_orders_of_rows() from public;
 
 -- Named to run after orders_before_update, which may reset the new row.
 create trigger orders_set_payment_state
@@ -199,28 +172,28 @@ create trigger orders_set_payment_state
 create trigger payments_refresh_orders_insert
   after insert on public.payments
   referencing new table as new_rows
-  for each statement execute function commerce.payments_refresh_orders();
+  for each statement execute function commerce.refresh_orders_of_rows();
 create trigger payments_refresh_orders_update
   after update on public.payments
   referencing old table as old_rows new table as new_rows
-  for each statement execute function commerce.payments_refresh_orders();
+  for each statement execute function commerce.refresh_orders_of_rows();
 create trigger payments_refresh_orders_delete
   after delete on public.payments
   referencing old table as old_rows
-  for each statement execute function commerce.payments_refresh_orders();
+  for each statement execute function commerce.refresh_orders_of_rows();
 
 create trigger installments_refresh_orders_insert
   after insert on public.installments
   referencing new table as new_rows
-  for each statement execute function commerce.installments_refresh_orders();
+  for each statement execute function commerce.refresh_orders_of_rows();
 create trigger installments_refresh_orders_update
   after update on public.installments
   referencing old table as old_rows new table as new_rows
-  for each statement execute function commerce.installments_refresh_orders();
+  for each statement execute function commerce.refresh_orders_of_rows();
 create trigger installments_refresh_orders_delete
   after delete on public.installments
   referencing old table as old_rows
-  for each statement execute function commerce.installments_refresh_orders();
+  for each statement execute function commerce.refresh_orders_of_rows();
 
 -- The orders already there. Not an edit of the orders, so their updated_at
 -- stays as it is.
@@ -399,7 +372,56 @@ as $$
     and (not p_searching or o.order_number = p_number or o.customer_id = any (p_customers))
 $$;
 
+-- The store's products a list shows: of the status (as plain conditions on
+-- the columns, which each status's partial index matches) and, when
+-- searching, with the text in the name or SKU.
+create or replace function commerce.store_products_matching(
+  p_store_id uuid,
+  p_status text,
+  p_pattern text
+)
+returns setof public.products
+language sql
+stable
+as $$
+  select p.*
+  from public.products p
+  where p.store_id = p_store_id
+    and (
+      p_status is null
+      or case p_status
+        when 'draft' then not p.is_active
+        when 'sold_out' then p.is_active and p.stock_quantity <= 0
+        else p.is_active and p.stock_quantity > 0
+      end
+    )
+    and (p_pattern is null or p.name ilike p_pattern or p.sku ilike p_pattern)
+$$;
+
+-- The customer's orders a list shows: in the queue ("completed" holds the
+-- delivered and cancelled ones, "active" the rest) and, when searching,
+-- with the order number or among the orders named.
+create or replace function commerce.customer_orders_matching(
+  p_customer_id uuid,
+  p_queue text,
+  p_searching boolean,
+  p_number bigint,
+  p_named uuid[]
+)
+returns setof public.orders
+language sql
+stable
+as $$
+  select o.*
+  from public.orders o
+  where o.customer_id = p_customer_id
+    and (p_queue is null or (p_queue = 'completed') = (o.status in ('delivered', 'cancelled')))
+    and (not p_searching or o.order_number = p_number or o.id = any (p_named))
+$$;
+
 revoke all on function commerce.store_orders_matching(uuid, text, boolean, bigint, uuid[]) from public;
+revoke all on function commerce.store_products_matching(uuid, text, text) from public;
+revoke all on function commerce.customer_orders_matching(uuid, text, boolean, bigint, uuid[]) from public;
 
 -- The lists ------------------------------------------------------------------
 -- Each plans with the caller's actual values (force_custom_plan), so a
@@ -533,20 +555,8 @@ begin
     raise exception 'Invalid product status';
   end if;
 
-  -- The status as plain conditions on the columns, which the partial
-  -- indexes of each status match.
   select count(*) into v_total
-  from public.products p
-  where p.store_id = p_store_id
-    and (
-      p_status is null
-      or case p_status
-        when 'draft' then not p.is_active
-        when 'sold_out' then p.is_active and p.stock_quantity <= 0
-        else p.is_active and p.stock_quantity > 0
-      end
-    )
-    and (v_pattern is null or p.name ilike v_pattern or p.sku ilike v_pattern);
+  from commerce.store_products_matching(p_store_id, p_status, v_pattern) p;
 
   return query
   select
@@ -560,17 +570,7 @@ begin
     v_total
   from (
     select p.*
-    from public.products p
-    where p.store_id = p_store_id
-      and (
-        p_status is null
-        or case p_status
-          when 'draft' then not p.is_active
-          when 'sold_out' then p.is_active and p.stock_quantity <= 0
-          else p.is_active and p.stock_quantity > 0
-        end
-      )
-      and (v_pattern is null or p.name ilike v_pattern or p.sku ilike v_pattern)
+    from commerce.store_products_matching(p_store_id, p_status, v_pattern) p
     order by p.created_at desc, p.id
     offset greatest(coalesce(p_offset, 0), 0)
     limit commerce.clamp_limit(p_limit)
@@ -629,10 +629,7 @@ begin
   end if;
 
   select count(*) into v_total
-  from public.orders o
-  where o.customer_id = v_uid
-    and (p_queue is null or (p_queue = 'completed') = (o.status in ('delivered', 'cancelled')))
-    and (v_pattern is null or o.order_number = v_number or o.id = any (v_named));
+  from commerce.customer_orders_matching(v_uid, p_queue, v_pattern is not null, v_number, v_named) o;
 
   return query
   select
@@ -646,10 +643,7 @@ begin
     v_total
   from (
     select o.*
-    from public.orders o
-    where o.customer_id = v_uid
-      and (p_queue is null or (p_queue = 'completed') = (o.status in ('delivered', 'cancelled')))
-      and (v_pattern is null or o.order_number = v_number or o.id = any (v_named))
+    from commerce.customer_orders_matching(v_uid, p_queue, v_pattern is not null, v_number, v_named) o
     order by o.created_at desc, o.order_number desc
     offset greatest(coalesce(p_offset, 0), 0)
     limit commerce.clamp_limit(p_limit)
