@@ -1,15 +1,14 @@
-import { DEFAULT_DEMO_PASSWORD, startBackend } from '../src/index';
-import type { RunningBackend } from '../src/index';
 import { DEMO_STORES, DEMO_USERS } from '../src/demo';
-import type { BenchCase } from './types';
+import type { Database } from '../src/db/types';
+import { loadContext } from './measure';
+import { defineSuite } from './types';
+import type { LoadContext } from './types';
 
 // Catalog pages over a large catalog: 20,000 extra products in one store, a
 // quarter of them sold out, read as the customer app reads them. Each timed
 // call is one page: the in-stock and sold-out counts side by side, then the
-// in-stock and sold-out row windows side by side.
-//
-// The harness's backend has no fixture access, so the case runs its own
-// backend with the demo data plus the volume, and closes it once idle.
+// in-stock and sold-out row windows side by side. The volume goes into the
+// suite's own database.
 
 const PRODUCTS = 20_000;
 const PAGE = 20;
@@ -20,7 +19,6 @@ const SPARSE_CATEGORY = '00000000-0000-4000-8000-00000000c003';
 const DEEP = 400;
 const SELECT =
   'id,name,installment_price_usd,product_images(storage_path,is_primary,display_order),store:stores!inner(id)';
-const IDLE_MS = 3000;
 
 interface Page {
   filters: [string, string][];
@@ -28,25 +26,16 @@ interface Page {
 }
 
 interface State {
-  backend: RunningBackend;
   token: string;
   pages: Page[];
+}
+
+interface Prepared extends State {
   next: number;
-  idle?: ReturnType<typeof setTimeout>;
 }
 
-let state: State | undefined;
-
-function keepAlive(s: State): void {
-  if (s.idle) clearTimeout(s.idle);
-  s.idle = setTimeout(() => {
-    if (state === s) state = undefined;
-    void s.backend.stop();
-  }, IDLE_MS);
-}
-
-async function seedVolume(backend: RunningBackend): Promise<void> {
-  const sql = (text: string, params: unknown[] = []) => backend.context.db.query(text, params);
+async function seedVolume(db: Database): Promise<void> {
+  const sql = (text: string, params: unknown[] = []) => db.query(text, params);
   // Created a minute apart going back, so the newest pages are the demo's own.
   // Every tenth product is in a category that is mostly sold out, so its
   // listing crosses from in stock to sold out within the first pages.
@@ -75,10 +64,14 @@ async function seedVolume(backend: RunningBackend): Promise<void> {
   await sql('analyze public.product_images');
 }
 
-async function count(s: State, filters: [string, string][]): Promise<number> {
-  const res = await fetch(`${s.backend.url}/rest/v1/products?${new URLSearchParams(filters)}`, {
+async function count(
+  ctx: LoadContext,
+  token: string,
+  filters: [string, string][],
+): Promise<number> {
+  const res = await fetch(`${ctx.url}/rest/v1/products?${new URLSearchParams(filters)}`, {
     method: 'HEAD',
-    headers: headers(s, { prefer: 'count=exact' }),
+    headers: { ...ctx.headers(token), 'accept-profile': 'public', prefer: 'count=exact' },
   });
   const range = res.headers.get('content-range') ?? '';
   const total = Number(range.split('/')[1]);
@@ -87,7 +80,8 @@ async function count(s: State, filters: [string, string][]): Promise<number> {
 }
 
 async function rows(
-  s: State,
+  ctx: LoadContext,
+  token: string,
   filters: [string, string][],
   skip: number,
   take: number,
@@ -99,26 +93,19 @@ async function rows(
     ['offset', String(skip)],
     ['limit', String(take)],
   ]);
-  const res = await fetch(`${s.backend.url}/rest/v1/products?${params}`, { headers: headers(s) });
+  const res = await fetch(`${ctx.url}/rest/v1/products?${params}`, {
+    headers: { ...ctx.headers(token), 'accept-profile': 'public' },
+  });
   const body = (await res.json()) as unknown;
   if (res.status !== 200 || !Array.isArray(body)) throw new Error(`page answered ${res.status}`);
   return body.length;
 }
 
-function headers(s: State, extra: Record<string, string> = {}): Record<string, string> {
-  return {
-    apikey: s.backend.publishableKey,
-    authorization: `Bearer ${s.token}`,
-    'accept-profile': 'public',
-    ...extra,
-  };
-}
-
 /** One in-stock-first page, with the same requests the catalog repository makes. */
-async function readPage(s: State, page: Page): Promise<void> {
+async function readPage(ctx: LoadContext, token: string, page: Page): Promise<void> {
   const inStock: [string, string][] = [...page.filters, ['stock_quantity', 'gt.0']];
   const soldOut: [string, string][] = [...page.filters, ['stock_quantity', 'lte.0']];
-  const [a, u] = await Promise.all([count(s, inStock), count(s, soldOut)]);
+  const [a, u] = await Promise.all([count(ctx, token, inStock), count(ctx, token, soldOut)]);
   const availableSkip = Math.min(page.offset, a);
   const availableTake = Math.min(PAGE, Math.max(a - availableSkip, 0));
   const unavailableSkip = Math.max(page.offset - a, 0);
@@ -127,26 +114,19 @@ async function readPage(s: State, page: Page): Promise<void> {
     Math.max(u - unavailableSkip, 0),
   );
   const got = await Promise.all([
-    rows(s, inStock, availableSkip, availableTake),
-    rows(s, soldOut, unavailableSkip, unavailableTake),
+    rows(ctx, token, inStock, availableSkip, availableTake),
+    rows(ctx, token, soldOut, unavailableSkip, unavailableTake),
   ]);
   if (got[0] + got[1] !== availableTake + unavailableTake)
     throw new Error('a page came back short');
 }
 
-async function start(): Promise<State> {
-  const backend = await startBackend({ log: () => undefined });
-  try {
-    await seedVolume(backend);
-    const res = await fetch(`${backend.url}/auth/v1/token?grant_type=password`, {
-      method: 'POST',
-      headers: { apikey: backend.publishableKey, 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_USERS.customer.email, password: DEFAULT_DEMO_PASSWORD }),
-    });
-    const session = (await res.json()) as { access_token?: string };
-    if (!session.access_token) throw new Error(`sign-in answered ${res.status}`);
-    const s: State = { backend, token: session.access_token, pages: [], next: 0 };
-
+export const catalogSuite = defineSuite<State, Prepared>({
+  name: 'catalog-in-stock-pages',
+  async setup(host) {
+    await seedVolume(host.db);
+    const token = await host.accessToken(DEMO_USERS.customer.email);
+    const ctx = loadContext(host);
     const published: [string, string][] = [
       ['select', SELECT],
       ['is_active', 'eq.true'],
@@ -155,37 +135,34 @@ async function start(): Promise<State> {
     const storePage: [string, string][] = [...published, ['store_id', `eq.${STORE}`]];
     const categoryPage: [string, string][] = [...published, ['category_id', `eq.${CATEGORY}`]];
     const sparsePage: [string, string][] = [...published, ['category_id', `eq.${SPARSE_CATEGORY}`]];
-    const sparseInStock = await count(s, [...sparsePage, ['stock_quantity', 'gt.0']]);
+    const sparseInStock = await count(ctx, token, [...sparsePage, ['stock_quantity', 'gt.0']]);
     // First and deep pages of the storefront, a category search and the whole
     // catalog, and the page across the in-stock/sold-out boundary.
-    s.pages = [
-      { filters: storePage, offset: 0 },
-      { filters: storePage, offset: DEEP },
-      { filters: categoryPage, offset: 0 },
-      { filters: categoryPage, offset: DEEP },
-      { filters: published, offset: 0 },
-      { filters: published, offset: DEEP },
-      { filters: sparsePage, offset: 0 },
-      { filters: sparsePage, offset: sparseInStock - PAGE / 2 },
-      { filters: sparsePage, offset: sparseInStock + DEEP },
-    ];
-    return s;
-  } catch (error) {
-    await backend.stop();
-    throw error;
-  }
-}
-
-export const catalogBench: BenchCase = {
-  name: 'catalog-in-stock-pages',
-  async setup() {
-    state ??= await start();
-    keepAlive(state);
+    return {
+      token,
+      pages: [
+        { filters: storePage, offset: 0 },
+        { filters: storePage, offset: DEEP },
+        { filters: categoryPage, offset: 0 },
+        { filters: categoryPage, offset: DEEP },
+        { filters: published, offset: 0 },
+        { filters: published, offset: DEEP },
+        { filters: sparsePage, offset: 0 },
+        { filters: sparsePage, offset: sparseInStock - PAGE / 2 },
+        { filters: sparsePage, offset: sparseInStock + DEEP },
+      ],
+    };
   },
-  async run() {
-    const s = state ?? (state = await start());
-    keepAlive(s);
-    const page = s.pages[s.next++ % s.pages.length];
-    await readPage(s, page);
+  async prepare(_ctx, state) {
+    return { ...state, next: 0 };
   },
-};
+  calls: [
+    {
+      name: 'one page, four requests',
+      async run(ctx, s) {
+        const page = s.pages[s.next++ % s.pages.length];
+        await readPage(ctx, s.token, page);
+      },
+    },
+  ],
+});

@@ -1,5 +1,6 @@
 import { PGlite } from '@electric-sql/pglite';
 import type { PGliteInterface, Transaction as PgliteTx } from '@electric-sql/pglite';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 
 import type { Database, QueryResult, Transaction } from './types';
@@ -31,7 +32,7 @@ export class PgliteDatabase implements Database {
     const pg = await PGlite.create({
       dataDir: options.dataDir,
       loadDataDir: options.loadDataDir,
-      extensions: { pgcrypto },
+      extensions: { pgcrypto, pg_trgm },
       relaxedDurability: !options.dataDir,
     });
     await pg.exec(SESSION_SETUP);
