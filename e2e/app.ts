@@ -44,3 +44,48 @@ export async function signOutOfCustomerArea(page: Page): Promise<void> {
     .getByRole('button', { name: 'Cerrar sesión', exact: true })
     .click();
 }
+
+/** A signed-in merchant leaves through the account dialog of the header. */
+export async function signOutOfMerchantArea(page: Page): Promise<void> {
+  await button(page, 'Abrir opciones de cuenta').click();
+  await button(page, 'Cerrar sesión').click();
+  await expectScreen(page, 'signin-screen');
+}
+
+// A 1x1 PNG: the receipt image the payment journeys attach.
+export const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+export const PNG = Buffer.from(PNG_BASE64, 'base64');
+
+/** The receipt picker of a payment form, the gallery, and the PNG under `fileName`. */
+export async function attachReceiptFromGallery(page: Page, fileName: string): Promise<void> {
+  const chooserShown = page.waitForEvent('filechooser');
+  await page.getByText('Foto o galería · JPG, PNG o WebP · Máximo 10MB').click();
+  await button(page, 'Galería').click();
+  const chooser = await chooserShown;
+  await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
+  await expectText(page, fileName);
+}
+
+/** A store order's card in the merchant's lists, by its number. */
+export function merchantOrderCard(page: Page, number: number) {
+  return page.getByRole('button', { name: new RegExp(`^Pedido #A-${number}(?!\\d)`) });
+}
+
+export async function openMerchantOrdersTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Pedidos', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pedidos', exact: true })).toBeVisible();
+}
+
+/** From a store order's detail: "Actualizar despacho", the preselected next step, confirmed. */
+export async function advanceDispatch(page: Page, from: string, to: string): Promise<void> {
+  await expectText(page, 'Detalle del pedido');
+  await button(page, 'Actualizar despacho').click();
+  await expect(page.getByRole('heading', { name: 'Actualizar despacho' })).toBeVisible();
+  await expect(page.getByTestId('current-state')).toHaveText(from);
+  await expect(page.getByRole('radio', { name: to, exact: true })).toBeChecked();
+  await button(page, 'Confirmar estado').click();
+  await expectText(page, 'Estado actualizado');
+  // Back on the detail, read again.
+  await expect(page.getByRole('heading', { name: 'Detalle del pedido' })).toBeVisible();
+}

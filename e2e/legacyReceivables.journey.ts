@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../backend/testing';
-import { button, expectScreen, expectText, openApp, signIn } from './app';
+import { attachReceiptFromGallery, button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
 
@@ -17,10 +17,6 @@ test.use({
   allowedConsoleErrors: [/^Failed to load resource: the server responded with a status of 4\d\d/],
 });
 
-// A 1x1 PNG.
-const PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-const PNG = Buffer.from(PNG_BASE64, 'base64');
 const REPORTED = 'Abono reportado. El saldo cambiará cuando admin apruebe el pago.';
 const customerId = DEMO_USERS.customer.id;
 
@@ -57,12 +53,7 @@ async function fillReport(page: Page, amount: string, estimate: string, referenc
   await test.step('the amount with its estimate, a PNG from the gallery and the reference', async () => {
     await page.getByLabel('Monto a reportar (USD)', { exact: true }).fill(amount);
     await expectText(page, estimate);
-    const chooserShown = page.waitForEvent('filechooser');
-    await page.getByText('Foto o galería · JPG, PNG o WebP · Máximo 10MB').click();
-    await button(page, 'Galería').click();
-    const chooser = await chooserShown;
-    await chooser.setFiles({ name: 'abono.png', mimeType: 'image/png', buffer: PNG });
-    await expectText(page, 'abono.png');
+    await attachReceiptFromGallery(page, 'abono.png');
     await page.getByLabel('Referencia del pago', { exact: true }).fill(reference);
   });
 }

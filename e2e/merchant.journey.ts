@@ -5,7 +5,16 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../backend/testing';
-import { button, expectScreen, expectText, openApp, signIn } from './app';
+import {
+  advanceDispatch,
+  button,
+  expectScreen,
+  expectText,
+  merchantOrderCard,
+  openApp,
+  openMerchantOrdersTab,
+  signIn,
+} from './app';
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
 
@@ -71,31 +80,10 @@ async function storedDispatch(backend: JourneyBackend, order: OwnOrder) {
   return row.dispatch_status;
 }
 
-const orderCard = (page: Page, number: number) =>
-  page.getByRole('button', { name: new RegExp(`^Pedido #A-${number}(?!\\d)`) });
-
-async function openOrdersTab(page: Page) {
-  await page.getByRole('tab', { name: 'Pedidos', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Pedidos', exact: true })).toBeVisible();
-}
-
 async function signInToOrders(page: Page, email: string) {
   await signIn(page, email, DEMO_PASSWORD);
   await expectScreen(page, 'merchant-area');
-  await openOrdersTab(page);
-}
-
-/** From an order's detail: "Actualizar despacho", the preselected next step, confirmed. */
-async function advanceDispatch(page: Page, from: string, to: string) {
-  await expectText(page, 'Detalle del pedido');
-  await button(page, 'Actualizar despacho').click();
-  await expect(page.getByRole('heading', { name: 'Actualizar despacho' })).toBeVisible();
-  await expect(page.getByTestId('current-state')).toHaveText(from);
-  await expect(page.getByRole('radio', { name: to, exact: true })).toBeChecked();
-  await button(page, 'Confirmar estado').click();
-  await expectText(page, 'Estado actualizado');
-  // Back on the detail, read again.
-  await expect(page.getByRole('heading', { name: 'Detalle del pedido' })).toBeVisible();
+  await openMerchantOrdersTab(page);
 }
 
 // The owner's journey reads Tienda Aurora's figures as fixed numbers, and an order of a
@@ -157,11 +145,11 @@ test.describe('Tienda Aurora', () => {
         const chip = button(page, 'Para preparar');
         await chip.click();
         await expect(chip).toHaveAttribute('aria-selected', 'true');
-        await expect(orderCard(page, own.number).getByText('Por preparar')).toBeVisible();
-        await expect(orderCard(page, own.number).getByText('Pago aprobado')).toBeVisible();
+        await expect(merchantOrderCard(page, own.number).getByText('Por preparar')).toBeVisible();
+        await expect(merchantOrderCard(page, own.number).getByText('Pago aprobado')).toBeVisible();
       });
       await test.step('its detail', async () => {
-        await orderCard(page, own.number).click();
+        await merchantOrderCard(page, own.number).click();
         await expectText(page, `Pedido #A-${own.number}`);
         await expectText(page, 'Usuario de Prueba');
         await expectText(page, 'Calle del recorrido 1, Caracas');
@@ -177,7 +165,7 @@ test.describe('Tienda Aurora', () => {
       await test.step('back on the list, at "Todos", with the new state', async () => {
         await button(page, 'Volver').click();
         await expect(button(page, 'Todos')).toHaveAttribute('aria-selected', 'true');
-        await expect(orderCard(page, own.number).getByText('En proceso')).toBeVisible();
+        await expect(merchantOrderCard(page, own.number).getByText('En proceso')).toBeVisible();
       });
     } finally {
       await removeOwnOrder(backend, own);
@@ -194,7 +182,7 @@ test.describe('Tienda Aurora', () => {
         await signInToOrders(page, DEMO_USERS.operator.email);
         await page.getByPlaceholder('Buscar por pedido o cliente').fill(`#A-${own.number}`);
         await expectText(page, '1 pedido');
-        await orderCard(page, own.number).click();
+        await merchantOrderCard(page, own.number).click();
       });
       await test.step('advance it to "Enviado"', async () => {
         await advanceDispatch(page, 'En proceso', 'Enviado');
@@ -230,11 +218,11 @@ test("a manager on the second store sees only that store's orders", async ({ pag
     await expectScreen(page, 'store-selector');
     await page.getByTestId('store-option').nth(1).click();
     await expectScreen(page, 'merchant-area');
-    await openOrdersTab(page);
+    await openMerchantOrdersTab(page);
   });
   await test.step("the one order of Bodega Central, none of Tienda Aurora's", async () => {
     await expectText(page, '1 pedido');
-    await expect(orderCard(page, 1011)).toBeVisible();
+    await expect(merchantOrderCard(page, 1011)).toBeVisible();
     await expect(page.getByRole('button', { name: /^Pedido #A-/ })).toHaveCount(1);
     await page.getByPlaceholder('Buscar por pedido o cliente').fill('1003');
     await expectText(page, 'No encontramos pedidos con estos filtros.');

@@ -11,24 +11,46 @@ export type OwnProduct = { storeId: string; storeName: string; productId: string
 
 export type OrderRow = { id: string; payment_mode: string; total_usd: number };
 
-/** Installment price 100, cash price 85, 5 in stock. */
-export async function createOwnProduct(backend: JourneyBackend): Promise<OwnProduct> {
-  const tag = randomUUID().slice(0, 8);
-  const storeId = randomUUID();
-  const productId = randomUUID();
-  const storeName = `Tienda del recorrido ${tag}`;
-  const name = `Lámpara de mesa ${tag}`;
-  // Dated long ago, so the catalog's newest-first lists keep showing the demo data first.
+export type OwnStore = { id: string; name: string };
+
+/**
+ * A store of the journey's own, open on weekdays 09:00 to 18:00, with `ownerId` as its
+ * active owner when given. Dated long ago and named after the demo stores, so the
+ * catalog's newest-first lists and the home's featured stores keep showing the demo data.
+ */
+export async function createOwnStore(backend: JourneyBackend, ownerId?: string): Promise<OwnStore> {
+  const id = randomUUID();
+  const name = `Tienda del recorrido ${id.slice(0, 8)}`;
   await backend.sql(
-    `insert into public.stores (id, name, description, is_active, created_at)
-     values ($1, $2, '', true, now() - interval '10 years')`,
-    [storeId, storeName],
+    `insert into public.stores (id, name, description, opening_days, opens_at, closes_at,
+       is_active, created_at)
+     values ($1, $2, 'Tienda de prueba', 'Lunes a viernes', '09:00', '18:00', true,
+             now() - interval '10 years')`,
+    [id, name],
   );
+  if (ownerId) {
+    await backend.sql(
+      `insert into public.store_members (store_id, user_id, role, status)
+       values ($1, $2, 'owner', 'active')`,
+      [id, ownerId],
+    );
+  }
+  return { id, name };
+}
+
+/** Installment price 100, cash price 85, 5 in stock; in `store`, or in a new store of its own. */
+export async function createOwnProduct(
+  backend: JourneyBackend,
+  store?: OwnStore,
+): Promise<OwnProduct> {
+  const { id: storeId, name: storeName } = store ?? (await createOwnStore(backend));
+  const productId = randomUUID();
+  const name = `Lámpara de mesa ${productId.slice(0, 8)}`;
   await backend.sql(
     `insert into public.products (id, store_id, name, description, sku, stock_quantity,
        store_price_usd, installment_price_usd, cash_price_usd, is_active, created_at)
      values ($1, $2, $3, '', $4, 5, 60, 100, 85, true, now() - interval '10 years')`,
-    [productId, storeId, name, `LMP-${tag}`],
+    [productId, storeId, name, `LMP-${productId.slice(0, 8)}`],
   );
   return { storeId, storeName, productId, name };
 }
@@ -45,10 +67,33 @@ export async function ordersOfStore(
   );
 }
 
+/** The store with its orders, notices, legacy debts and files; members and accounts go with it. */
 export async function removeOwnData(backend: JourneyBackend, storeId: string): Promise<void> {
   await backend.sql('delete from public.push_notifications where store_id = $1', [storeId]);
   await backend.sql('delete from public.orders where store_id = $1', [storeId]);
+  await backend.sql('delete from public.legacy_receivables where store_id = $1', [storeId]);
+  await backend.sql(
+    `delete from storage.objects where bucket_id = 'store-assets' and name like $1 || '/%'`,
+    [storeId],
+  );
   await backend.sql('delete from public.stores where id = $1', [storeId]);
+}
+
+/**
+ * Users of the journey's own, after its stores are gone: their receipts, wallet and
+ * legacy debts, then the accounts, whose profiles, memberships and notices go with them.
+ */
+export async function removeOwnUsers(backend: JourneyBackend, ...userIds: string[]): Promise<void> {
+  for (const id of userIds) {
+    await backend.sql('delete from public.orders where customer_id = $1', [id]);
+    await backend.sql('delete from public.legacy_receivables where customer_id = $1', [id]);
+    await backend.sql('delete from public.customer_wallet_entries where customer_id = $1', [id]);
+    await backend.sql(
+      `delete from storage.objects where bucket_id = 'payment-receipts' and name like $1 || '/%'`,
+      [id],
+    );
+    await backend.sql('delete from auth.users where id = $1', [id]);
+  }
 }
 
 /** The order the payment flow shows: it names the order by its number; the backend knows its id. */

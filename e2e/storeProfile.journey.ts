@@ -3,46 +3,19 @@
 // off. The store, its owner and the customer are this journey's own, so the demo
 // stores keep their hours, logos and accounts for the journeys that read them; the
 // store's name sorts after the demo stores, so the home's featured stores stay theirs.
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
-import { button, expectScreen, expectText, openApp, signIn } from './app';
+import {
+  PNG,
+  button,
+  expectScreen,
+  expectText,
+  openApp,
+  signIn,
+  signOutOfMerchantArea,
+} from './app';
 import { expect, test } from './fixtures';
-import type { JourneyBackend } from './fixtures';
-
-// A 1x1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type OwnStore = { id: string; name: string };
-
-async function createOwnStore(backend: JourneyBackend, ownerId: string): Promise<OwnStore> {
-  const id = randomUUID();
-  const name = `Tienda del recorrido ${id.slice(0, 8)}`;
-  await backend.sql(
-    `insert into public.stores (id, name, description, opening_days, opens_at, closes_at, is_active)
-     values ($1, $2, 'Tienda de prueba', 'Lunes a viernes', '09:00', '18:00', true)`,
-    [id, name],
-  );
-  await backend.sql(
-    `insert into public.store_members (store_id, user_id, role, status)
-     values ($1, $2, 'owner', 'active')`,
-    [id, ownerId],
-  );
-  return { id, name };
-}
-
-async function removeOwnStore(backend: JourneyBackend, storeId: string): Promise<void> {
-  await backend.sql(
-    `delete from storage.objects where bucket_id = 'store-assets' and name like $1 || '/%'`,
-    [storeId],
-  );
-  // Members and payout accounts go with the store.
-  await backend.sql('delete from public.stores where id = $1', [storeId]);
-}
+import { createOwnStore, removeOwnData, removeOwnUsers } from './ownCatalog';
 
 const card = (page: Page, label: string) =>
   page.getByTestId('payout-destination-card').filter({ hasText: label });
@@ -136,9 +109,7 @@ test('the owner changes hours and logo, which a customer sees; a Pago móvil acc
 
     await test.step('the owner signs out', async () => {
       await page.getByRole('tab', { name: 'Resumen', exact: true }).click();
-      await button(page, 'Abrir opciones de cuenta').click();
-      await button(page, 'Cerrar sesión').click();
-      await expectScreen(page, 'signin-screen');
+      await signOutOfMerchantArea(page);
     });
 
     await test.step('a customer finds the new logo on the storefront', async () => {
@@ -158,6 +129,7 @@ test('the owner changes hours and logo, which a customer sees; a Pago móvil acc
       await expectText(page, 'Horario: Lunes a viernes · 08:30 - 17:00');
     });
   } finally {
-    await removeOwnStore(backend, store.id);
+    await removeOwnData(backend, store.id);
+    await removeOwnUsers(backend, owner.id, customer.id);
   }
 });
