@@ -18,10 +18,19 @@ import {
   openMerchantOrdersTab,
   signIn,
   signOutOfCustomerArea,
+  signOutOfMerchantArea,
 } from './app';
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
-import { createOwnStore, removeOwnData, removeOwnUsers } from './ownCatalog';
+import {
+  createOwnProduct,
+  createOwnStore,
+  openOwnProduct,
+  paymentFlowOrderId,
+  removeOwnData,
+  removeOwnUsers,
+} from './ownCatalog';
+import type { OwnProduct } from './ownCatalog';
 
 // Refusals the roads walk into are answers the app expects; the browser still logs the 4xx.
 test.use({
@@ -43,11 +52,60 @@ async function dispatchOf(backend: JourneyBackend, orderId: string): Promise<str
   return row.dispatch_status;
 }
 
-/** The owner takes the order from "Por preparar" through its three steps to "Entregado". */
-async function deliverOrder(page: Page, backend: JourneyBackend, orderId: string, number: number) {
+type StoryOrder = { id: string; number: number };
+
+/** Road 1: search, the weekly plan, the cart, the initial 45% reported with its receipt. */
+async function buyOnInstallments(
+  page: Page,
+  backend: JourneyBackend,
+  own: OwnProduct,
+  reference: string,
+): Promise<StoryOrder> {
+  await openOwnProduct(page, own);
+  await button(page, 'Semanal').click();
+  await button(page, 'Agregar al carrito').click();
+  await button(page, 'Ver carrito').click();
+  await expect(page.getByRole('radio', { name: 'Cuotas semanales' })).toBeChecked();
+  await button(page, 'Continuar compra').click();
+  await button(page, 'Continuar').click();
+  const id = await paymentFlowOrderId(page, backend);
+  const [{ number }] = await backend.sql<{ number: number }>(
+    'select order_number::int as number from public.orders where id = $1',
+    [id],
+  );
+  await expectText(page, `Pedido #${number} · Inicial`);
+  await button(page, 'Continuar al pago').click();
+  await expect(page.getByRole('heading', { name: 'Reportar pago' })).toBeVisible();
+  await attachReceiptFromGallery(page, 'recibo.png');
+  await page.getByLabel('Número de referencia', { exact: true }).fill(reference);
+  await button(page, 'Enviar reporte de pago').click();
+  await expectScreen(page, 'receipt-sent-screen');
+  await expect(page.getByRole('heading', { name: 'Comprobante enviado' })).toBeVisible();
+  await expectText(page, `#${number}`);
+  await expectText(page, 'USD 45');
+  return { id, number };
+}
+
+async function firstPayment(backend: JourneyBackend, orderId: string) {
+  const [row] = await backend.sql<{ id: string; status: string }>(
+    `select p.id::text, p.status from public.payments p
+     join public.installments i on i.id = p.installment_id
+     where p.order_id = $1 and i.installment_type = 'initial'`,
+    [orderId],
+  );
+  return row;
+}
+
+/** The owner opens the order from the store's list. */
+async function openStoreOrder(page: Page, order: StoryOrder) {
   await openMerchantOrdersTab(page);
-  await merchantOrderCard(page, number).click();
-  await expectText(page, `Pedido #A-${number}`);
+  await merchantOrderCard(page, order.number).click();
+  await expectText(page, `Pedido #A-${order.number}`);
+}
+
+/** Road 3: the owner takes the order from "Por preparar" through three steps to "Entregado". */
+async function deliverOrder(page: Page, backend: JourneyBackend, order: StoryOrder) {
+  await openStoreOrder(page, order);
   await expectText(page, 'Pago aprobado por Orvessa');
   const steps = [
     ['Por preparar', 'En proceso', 'in_process'],
@@ -57,32 +115,90 @@ async function deliverOrder(page: Page, backend: JourneyBackend, orderId: string
   for (const [from, to, stored] of steps) {
     await test.step(`from "${from}" to "${to}"`, async () => {
       await advanceDispatch(page, from, to);
-      expect(await dispatchOf(backend, orderId)).toBe(stored);
+      expect(await dispatchOf(backend, order.id)).toBe(stored);
     });
   }
   // The last step leaves nothing to advance.
   await expect(button(page, 'Actualizar despacho')).toHaveCount(0);
   await button(page, 'Volver').click();
   await button(page, 'Completados').click();
-  await expect(merchantOrderCard(page, number).getByText('Entregado')).toBeVisible();
+  await expect(merchantOrderCard(page, order.number).getByText('Entregado')).toBeVisible();
 }
 
-test('road 3 (temporary): the owner delivers an approved order', async ({ page, backend }) => {
+/** The customer's bell, its notice of the order under `title`, and "Ver pedido". */
+async function openNoticeOfOrder(page: Page, title: string, order: StoryOrder) {
+  await page.getByRole('button', { name: /^Notificaciones/ }).click();
+  await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toBeVisible();
+  const notice = page
+    .getByRole('button')
+    .filter({ hasText: title })
+    .filter({ hasText: `Pedido #${order.number}` });
+  await notice.getByText('Ver pedido', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toHaveCount(0);
+}
+
+test('an installment order bought from search, approved by Orvessa and delivered by its store', async ({
+  page,
+  backend,
+}) => {
+  // Three people in turn on one device: the customer, the store's owner, the customer again.
+  test.slow();
   const customer = await backend.createUser({ level: 3 });
   const owner = await backend.createUser({ role: 'merchant' });
   const store = await createOwnStore(backend, owner.id);
+  const own = await createOwnProduct(backend, store);
+  const reference = `E2E-${randomUUID().slice(0, 8)}`;
+  let order: StoryOrder = { id: '', number: 0 };
   try {
-    const [order] = await backend.sql<{ id: string; number: number }>(
-      `insert into public.orders (customer_id, store_id, status, payment_mode, dispatch_status,
-         total_usd, wallet_applied_usd, shipping_address)
-       values ($1, $2, 'in_process', 'cash', 'to_prepare', 85, 85,
-               jsonb_build_object('address', 'Calle del recorrido 1, Caracas'))
-       returning id::text, order_number::int as number`,
-      [customer.id, store.id],
-    );
-    await openApp(page);
-    await signInAs(page, owner, 'merchant-area');
-    await deliverOrder(page, backend, order.id, order.number);
+    await test.step('road 1: the customer buys on installments and sends the receipt', async () => {
+      await openApp(page);
+      await signInAs(page, customer, 'customer-area');
+      order = await buyOnInstallments(page, backend, own, reference);
+      expect(await firstPayment(backend, order.id)).toMatchObject({ status: 'reported' });
+    });
+
+    await test.step('road 1: on to the order, its payment in review', async () => {
+      await button(page, 'Volver a mis pedidos').click();
+      await expect(page.getByRole('tab', { name: 'Pedido', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await signOutOfCustomerArea(page);
+    });
+
+    await test.step('the store sees the payment in review and cannot dispatch yet', async () => {
+      await signInAs(page, owner, 'merchant-area');
+      await openStoreOrder(page, order);
+      await expectText(page, 'Pago en revisión');
+      await button(page, 'Actualizar despacho').click();
+      await expect(page.getByTestId('current-state')).toHaveText('Por preparar');
+      await button(page, 'Confirmar estado').click();
+      await expectText(page, 'No pudimos actualizar el estado del despacho.');
+      expect(await dispatchOf(backend, order.id)).toBe('to_prepare');
+      await button(page, 'Cancelar').click();
+      await button(page, 'Volver').click();
+      await page.getByRole('tab', { name: 'Resumen', exact: true }).click();
+      await signOutOfMerchantArea(page);
+    });
+
+    await test.step('road 2: Orvessa approves the initial payment', async () => {
+      const payment = await firstPayment(backend, order.id);
+      await backend.sql('select commerce.review_payment($1, true)', [payment.id]);
+      expect(await firstPayment(backend, order.id)).toMatchObject({ status: 'approved' });
+    });
+
+    await test.step('road 2: the customer finds it through the bell', async () => {
+      await signInAs(page, customer, 'customer-area');
+      await openNoticeOfOrder(page, 'Pago aprobado', order);
+      await expectText(page, 'Detalle del pedido');
+      await button(page, 'Volver').click();
+      await signOutOfCustomerArea(page);
+    });
+
+    await test.step('road 3: the owner advances the order to delivered', async () => {
+      await signInAs(page, owner, 'merchant-area');
+      await deliverOrder(page, backend, order);
+    });
   } finally {
     await removeOwnData(backend, store.id);
     await removeOwnUsers(backend, customer.id, owner.id);
