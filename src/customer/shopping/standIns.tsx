@@ -47,18 +47,6 @@ export type CustomerStoreScreenProps = {
   onBack: () => void;
 };
 
-export type CustomerOrdersScreenProps = {
-  onOpenOrder: (orderId: string) => void;
-  onTabPress: OnTabPress;
-};
-
-export type CustomerOrderDetailScreenProps = {
-  orderId: string;
-  onBack: () => void;
-  onOpenCheckout: (orderId: string, installmentId: string | null) => void;
-  onOpenProduct: (productId: string) => void;
-};
-
 export type CustomerBalanceScreenProps = {
   customerId: string;
   onOpenLegacy: () => void;
@@ -105,31 +93,6 @@ export function CustomerStoreScreen(props: CustomerStoreScreenProps) {
       actions={[['Ver carrito', props.onOpenCart]]}
       idActions={[['Abrir producto', props.onOpenProduct]]}
       tab={['home', props.onTabPress]}
-    />
-  );
-}
-
-export function CustomerOrdersScreen(props: CustomerOrdersScreenProps) {
-  return (
-    <StandIn
-      title="Mis pedidos"
-      idActions={[['Abrir pedido', props.onOpenOrder]]}
-      tab={['orders', props.onTabPress]}
-    />
-  );
-}
-
-export function CustomerOrderDetailScreen(props: CustomerOrderDetailScreenProps) {
-  return (
-    <StandIn
-      title="Detalle del pedido"
-      facts={[`Pedido: ${props.orderId}`]}
-      onBack={props.onBack}
-      actions={[['Enviar comprobante', () => props.onOpenCheckout(props.orderId, null)]]}
-      idActions={[
-        ['Pagar cuota', (installmentId) => props.onOpenCheckout(props.orderId, installmentId)],
-        ['Abrir producto', props.onOpenProduct],
-      ]}
     />
   );
 }
