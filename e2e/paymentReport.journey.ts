@@ -3,16 +3,9 @@
 // receipt-sent screen, with the payment checked in the backend. The customer, the store
 // and the product belong to this journey (a report notifies its customer, and other
 // journeys count the demo customer's notices); the store goes again at the end.
-import { randomUUID } from 'node:crypto';
-
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
-import type { JourneyBackend } from './fixtures';
-
-// A 1x1 PNG.
-const PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-const PNG = Buffer.from(PNG_BASE64, 'base64');
+import { PNG, PNG_BASE64, attachPngReceipt, createOwnProduct, removeOwnStore } from './ownData';
 
 type OrderRow = { id: string; order_number: number; payment_status: string };
 type PaymentRow = {
@@ -28,32 +21,6 @@ type PaymentRow = {
   stored: boolean;
 };
 
-async function createOwnProduct(backend: JourneyBackend) {
-  const tag = randomUUID().slice(0, 8);
-  const storeId = randomUUID();
-  const productId = randomUUID();
-  const name = `Silla de pago ${tag}`;
-  // Dated long ago, so the catalog's newest-first lists keep showing the demo data first.
-  await backend.sql(
-    `insert into public.stores (id, name, description, is_active, created_at)
-     values ($1, $2, '', true, now() - interval '10 years')`,
-    [storeId, `Tienda del pago ${tag}`],
-  );
-  await backend.sql(
-    `insert into public.products (id, store_id, name, description, sku, stock_quantity,
-       store_price_usd, installment_price_usd, cash_price_usd, is_active, created_at)
-     values ($1, $2, $3, '', $4, 5, 60, 100, 85, true, now() - interval '10 years')`,
-    [productId, storeId, name, `SPG-${tag}`],
-  );
-  return { storeId, productId, name };
-}
-
-async function removeOwnStore(backend: JourneyBackend, storeId: string) {
-  await backend.sql('delete from public.push_notifications where store_id = $1', [storeId]);
-  await backend.sql('delete from public.orders where store_id = $1', [storeId]);
-  await backend.sql('delete from public.stores where id = $1', [storeId]);
-}
-
 test('an installment order paid and reported from the cart reaches review with its receipt', async ({
   page,
   context,
@@ -62,7 +29,11 @@ test('an installment order paid and reported from the cart reaches review with i
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const customer = await backend.createUser({ level: 3 });
-  const own = await createOwnProduct(backend);
+  const own = await createOwnProduct(backend, {
+    product: 'Silla de pago',
+    store: 'Tienda del pago',
+    sku: 'SPG',
+  });
   try {
     await test.step('sign in', async () => {
       await openApp(page);
@@ -110,12 +81,7 @@ test('an installment order paid and reported from the cart reaches review with i
     });
 
     await test.step('a PNG from the gallery and the reference', async () => {
-      const chooserShown = page.waitForEvent('filechooser');
-      await page.getByText('Foto o galería · JPG, PNG o WebP · Máximo 10MB').click();
-      await button(page, 'Galería').click();
-      const chooser = await chooserShown;
-      await chooser.setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: PNG });
-      await expectText(page, 'recibo.png');
+      await attachPngReceipt(page);
       await page.getByLabel('Número de referencia', { exact: true }).fill(' 123456 ');
     });
 

@@ -1,37 +1,16 @@
 // A customer buys on the biweekly plan: product detail, cart, confirmation and the payment
 // flow, with the order checked in the backend. The product and its store belong to this
 // journey; the order it makes for the demo customer is removed again at the end.
-import { randomUUID } from 'node:crypto';
-
 import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
 import { formatDate } from '../src/ui/formatters';
 import { button, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
+import { createOwnProduct, removeOwnStore } from './ownData';
 
 type OrderRow = { id: string; payment_mode: string; total_usd: number };
 type ItemRow = { product_id: string; quantity: number; unit_price_usd: number };
 type InstallmentRow = { installment_type: string; amount_usd: number; due_date: string };
-
-async function createOwnProduct(backend: JourneyBackend) {
-  const tag = randomUUID().slice(0, 8);
-  const storeId = randomUUID();
-  const productId = randomUUID();
-  const name = `Lámpara de mesa ${tag}`;
-  // Dated long ago, so the catalog's newest-first lists keep showing the demo data first.
-  await backend.sql(
-    `insert into public.stores (id, name, description, is_active, created_at)
-     values ($1, $2, '', true, now() - interval '10 years')`,
-    [storeId, `Tienda del recorrido ${tag}`],
-  );
-  await backend.sql(
-    `insert into public.products (id, store_id, name, description, sku, stock_quantity,
-       store_price_usd, installment_price_usd, cash_price_usd, is_active, created_at)
-     values ($1, $2, $3, '', $4, 5, 60, 100, 85, true, now() - interval '10 years')`,
-    [productId, storeId, name, `LMP-${tag}`],
-  );
-  return { storeId, productId, name };
-}
 
 async function ordersOfStore(backend: JourneyBackend, storeId: string) {
   return backend.sql<OrderRow>(
@@ -41,17 +20,15 @@ async function ordersOfStore(backend: JourneyBackend, storeId: string) {
   );
 }
 
-async function removeOwnData(backend: JourneyBackend, storeId: string) {
-  await backend.sql('delete from public.push_notifications where store_id = $1', [storeId]);
-  await backend.sql('delete from public.orders where store_id = $1', [storeId]);
-  await backend.sql('delete from public.stores where id = $1', [storeId]);
-}
-
 test('the biweekly plan for 2 units becomes one order priced as the plan showed', async ({
   page,
   backend,
 }) => {
-  const own = await createOwnProduct(backend);
+  const own = await createOwnProduct(backend, {
+    product: 'Lámpara de mesa',
+    store: 'Tienda del recorrido',
+    sku: 'LMP',
+  });
   try {
     await test.step('sign in', async () => {
       await openApp(page);
@@ -100,7 +77,10 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
     // The payment flow names the order by its number; the backend knows its id.
     const paymentFlowFor = async () => {
       await expect(page.getByRole('heading', { name: 'Carrito de pagos' })).toBeVisible();
-      const line = await page.getByText(/^Pedido #\d+ · /).first().textContent();
+      const line = await page
+        .getByText(/^Pedido #\d+ · /)
+        .first()
+        .textContent();
       const [row] = await backend.sql<{ id: string }>(
         'select id::text from public.orders where order_number = $1',
         [Number(/^Pedido #(\d+)/.exec(line ?? '')?.[1])],
@@ -150,6 +130,6 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
       expect(await ordersOfStore(backend, own.storeId)).toHaveLength(1);
     });
   } finally {
-    await removeOwnData(backend, own.storeId);
+    await removeOwnStore(backend, own.storeId);
   }
 });
