@@ -3,11 +3,10 @@
 // and back. Reads the demo data only; what the bell marks seen stays in this browser.
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../backend/testing';
+import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
 
-const TECHNOLOGY = '00000000-0000-4000-8000-00000000c002';
 // The order whose initial payment was rejected.
 const REJECTED_ORDER_NUMBER = 1008;
 // The demo customer's five notices, none seen yet in a fresh browser.
@@ -50,8 +49,10 @@ test('the home shows the demo catalog and opens a category, a product and a stor
   await test.step('a category opens the search tab on its products', async () => {
     await button(page, 'Tecnología').click();
     await expect(tab(page, 'Buscar')).toHaveAttribute('aria-selected', 'true');
-    await expectText(page, 'Tipo: products');
-    await expectText(page, `Categoría: ${TECHNOLOGY}`);
+    await expect(tab(page, 'Productos')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, 'Quitar filtro de categoría')).toHaveText('TecnologíaQuitar');
+    await expectText(page, '1 resultado');
+    await expect(page.getByTestId('catalog-product-card')).toHaveText([/Audífonos inalámbricos/]);
   });
   await test.step('back home', async () => {
     await tab(page, 'Inicio').click();
@@ -70,7 +71,10 @@ test('the home shows the demo catalog and opens a category, a product and a stor
   });
   await test.step('a featured store opens its storefront, and back', async () => {
     await button(page, 'Tienda Aurora').click();
-    await expectText(page, `Tienda: ${DEMO_STORES.aurora}`);
+    await expectScreen(page, 'customer-store');
+    await expect(page.getByRole('heading', { name: 'Tienda Aurora' })).toBeVisible();
+    await expectText(page, 'Moda y accesorios para toda la familia, con envíos a todo el país.');
+    await expect(tab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
     await button(page, 'Volver').click();
     await expectHome(page);
   });
@@ -83,16 +87,25 @@ test('typed search text reaches the search tab, which keeps it for the home', as
     await field.fill('lámpara');
     await field.press('Enter');
   });
-  await test.step('the search tab has the text', async () => {
+  await test.step('the search tab has the text and searches it at once', async () => {
     await expect(tab(page, 'Buscar')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByLabel('Texto de búsqueda', { exact: true })).toHaveValue('lámpara');
+    await expect(field).toHaveValue('lámpara');
+    await expect(
+      page.getByTestId('catalog-product-card').filter({ hasText: 'Lámpara de mesa' }).first(),
+    ).toBeVisible();
+    // The closed store's lamp never shows.
+    await expect(page.getByText('Lámpara colgante', { exact: true })).toHaveCount(0);
   });
-  await test.step('"Ver más" lists the categories', async () => {
+  await test.step('"Ver más" lists the categories for the same text', async () => {
     await tab(page, 'Inicio').click();
     await expect(field).toHaveValue('lámpara');
     await button(page, 'Ver más').click();
-    await expectText(page, 'Tipo: categories');
-    await expectText(page, 'Categoría: ninguna');
+    await expect(tab(page, 'Categorías')).toHaveAttribute('aria-selected', 'true');
+    await expect(field).toHaveValue('lámpara');
+    await expectText(page, 'No encontramos resultados con ese filtro.');
+    await field.fill('');
+    await expect(button(page, 'Belleza')).toBeVisible();
+    await expect(button(page, 'Quitar filtro de categoría')).toHaveCount(0);
   });
 });
 

@@ -12,8 +12,8 @@ import { formatDate } from '../src/ui/formatters';
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
-import { attachPngReceipt, createOwnProduct, removeOwnStore } from './ownData';
-import type { OwnProduct } from './ownData';
+import { attachPngReceipt, createOwnProduct, removeOwnData } from './ownCatalog';
+import type { OwnProduct } from './ownCatalog';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const cards = (page: Page) => page.getByTestId('customer-order-card');
@@ -149,11 +149,7 @@ test('a customer cancels an order still open and pays the next installment of an
   backend,
 }) => {
   const customer = await backend.createUser({ level: 3 });
-  const own = await createOwnProduct(backend, {
-    product: 'Mesa de pedido',
-    store: 'Tienda de los pedidos',
-    sku: 'MPD',
-  });
+  const own = await createOwnProduct(backend);
   try {
     const open = await createOwnOrder(backend, customer.id, own, false);
     const paying = await createOwnOrder(backend, customer.id, own, true);
@@ -233,6 +229,6 @@ test('a customer cancels an order still open and pays the next installment of an
       ]);
     });
   } finally {
-    await removeOwnStore(backend, own.storeId);
+    await removeOwnData(backend, own.storeId);
   }
 });

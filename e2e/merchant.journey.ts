@@ -1,10 +1,13 @@
-// Store staff's first screen: the dashboard of the store they work on, with its bell,
-// reached straight after sign-in or through the store selector. Read-only on the demo data.
+// Store staff at work: the dashboard of the store they work on, with its bell, reached
+// straight after sign-in or through the store selector, and the store's orders, whose
+// dispatch every member role moves forward. The demo data is only read; the orders whose
+// dispatch moves are this file's own, made for one journey and removed after it.
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
-import { button, expectScreen, openApp, signIn } from './app';
+import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../backend/testing';
+import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
+import type { JourneyBackend } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await test.step('open', () => openApp(page));
@@ -26,39 +29,180 @@ async function expectDashboard(page: Page, storeName: string, figures: Figures) 
   await value('Productos publicados', figures.published);
 }
 
-test('the owner sees the store figures, the bell, and signs out from the account dialog', async ({
-  page,
-}) => {
-  await test.step('sign in', () => signIn(page, DEMO_USERS.owner.email, DEMO_PASSWORD));
-  await test.step('dashboard of Tienda Aurora', async () => {
-    await expectScreen(page, 'merchant-area');
-    await expectDashboard(page, 'Tienda Aurora', {
-      balance: 'USD 1,500.50',
-      toPrepare: '2',
-      pending: '15',
-      published: '30',
+type OwnOrder = { id: string; number: number; customerId: string };
+
+/**
+ * A paid cash order of Tienda Aurora for a customer of this journey alone, so the notices
+ * that a dispatch change sends reach nobody else.
+ */
+async function createOwnOrder(
+  backend: JourneyBackend,
+  dispatch: 'to_prepare' | 'in_process',
+): Promise<OwnOrder> {
+  const customer = await backend.createUser();
+  const [order] = await backend.sql<{ id: string; number: number }>(
+    `insert into public.orders (customer_id, store_id, status, payment_mode, dispatch_status,
+       total_usd, wallet_applied_usd, shipping_address)
+     values ($1, $2, 'in_process', 'cash', $3, 85, 85,
+             jsonb_build_object('address', 'Calle del recorrido 1, Caracas'))
+     returning id::text, order_number::int as number`,
+    [customer.id, DEMO_STORES.aurora, dispatch],
+  );
+  await backend.sql(
+    `insert into public.order_items (order_id, position, store_id, product_name, sku, quantity,
+       unit_price_usd, unit_store_price_usd, line_total_usd)
+     values ($1, 1, $2, 'Lámpara del recorrido', 'LMP-REC', 1, 85, 70, 85)`,
+    [order.id, DEMO_STORES.aurora],
+  );
+  return { ...order, customerId: customer.id };
+}
+
+async function removeOwnOrder(backend: JourneyBackend, order: OwnOrder) {
+  await backend.sql('delete from public.orders where id = $1', [order.id]);
+  // Its notices go with the customer.
+  await backend.sql('delete from auth.users where id = $1', [order.customerId]);
+}
+
+async function storedDispatch(backend: JourneyBackend, order: OwnOrder) {
+  const [row] = await backend.sql<{ dispatch_status: string }>(
+    'select dispatch_status from public.orders where id = $1',
+    [order.id],
+  );
+  return row.dispatch_status;
+}
+
+const orderCard = (page: Page, number: number) =>
+  page.getByRole('button', { name: new RegExp(`^Pedido #A-${number}(?!\\d)`) });
+
+async function openOrdersTab(page: Page) {
+  await page.getByRole('tab', { name: 'Pedidos', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pedidos', exact: true })).toBeVisible();
+}
+
+async function signInToOrders(page: Page, email: string) {
+  await signIn(page, email, DEMO_PASSWORD);
+  await expectScreen(page, 'merchant-area');
+  await openOrdersTab(page);
+}
+
+/** From an order's detail: "Actualizar despacho", the preselected next step, confirmed. */
+async function advanceDispatch(page: Page, from: string, to: string) {
+  await expectText(page, 'Detalle del pedido');
+  await button(page, 'Actualizar despacho').click();
+  await expect(page.getByRole('heading', { name: 'Actualizar despacho' })).toBeVisible();
+  await expect(page.getByTestId('current-state')).toHaveText(from);
+  await expect(page.getByRole('radio', { name: to, exact: true })).toBeChecked();
+  await button(page, 'Confirmar estado').click();
+  await expectText(page, 'Estado actualizado');
+  // Back on the detail, read again.
+  await expect(page.getByRole('heading', { name: 'Detalle del pedido' })).toBeVisible();
+}
+
+// The owner's journey reads Tienda Aurora's figures as fixed numbers, and an order of a
+// dispatch journey counts among them ("Listos para preparar") while it lives: these run one
+// after the other in one worker.
+test.describe('Tienda Aurora', () => {
+  test.describe.configure({ mode: 'default' });
+
+  test('the owner sees the store figures, the bell, and signs out from the account dialog', async ({
+    page,
+  }) => {
+    await test.step('sign in', () => signIn(page, DEMO_USERS.owner.email, DEMO_PASSWORD));
+    await test.step('dashboard of Tienda Aurora', async () => {
+      await expectScreen(page, 'merchant-area');
+      await expectDashboard(page, 'Tienda Aurora', {
+        balance: 'USD 1,500.50',
+        toPrepare: '2',
+        pending: '15',
+        published: '30',
+      });
+    });
+    await test.step('recent orders listed', async () => {
+      await expect(page.getByText(/^Pedido #A-\d+$/)).toHaveCount(3);
+    });
+    await test.step('the bell opens the notifications', async () => {
+      await page.getByRole('button', { name: /^Notificaciones/ }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Notificaciones', exact: true }),
+      ).toBeVisible();
+      await page.getByLabel('Cerrar notificaciones', { exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toHaveCount(
+        0,
+      );
+    });
+    await test.step('a figure opens its list', async () => {
+      await page.getByRole('button', { name: 'Listos para preparar', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Pedidos', exact: true })).toBeVisible();
+      await page.getByRole('tab', { name: 'Resumen', exact: true }).click();
+      await expect(page.getByText('Hola, Tienda Aurora', { exact: true })).toBeVisible();
+    });
+    await test.step('sign out from the account dialog', async () => {
+      await button(page, 'Abrir opciones de cuenta').click();
+      await expect(page.getByText(DEMO_USERS.owner.email, { exact: true })).toBeVisible();
+      await button(page, 'Cerrar sesión').click();
+      await expectScreen(page, 'signin-screen');
     });
   });
-  await test.step('recent orders listed', async () => {
-    await expect(page.getByText(/^Pedido #A-\d+$/)).toHaveCount(3);
+
+  test('the owner advances an order of "Para preparar" to "En proceso"; the list shows it', async ({
+    page,
+    backend,
+  }) => {
+    const own = await createOwnOrder(backend, 'to_prepare');
+    try {
+      await test.step('sign in and open the orders', async () => {
+        await signInToOrders(page, DEMO_USERS.owner.email);
+      });
+      await test.step('the chip "Para preparar" lists the order', async () => {
+        const chip = button(page, 'Para preparar');
+        await chip.click();
+        await expect(chip).toHaveAttribute('aria-selected', 'true');
+        await expect(orderCard(page, own.number).getByText('Por preparar')).toBeVisible();
+        await expect(orderCard(page, own.number).getByText('Pago aprobado')).toBeVisible();
+      });
+      await test.step('its detail', async () => {
+        await orderCard(page, own.number).click();
+        await expectText(page, `Pedido #A-${own.number}`);
+        await expectText(page, 'Usuario de Prueba');
+        await expectText(page, 'Calle del recorrido 1, Caracas');
+        await expectText(page, 'SKU: LMP-REC');
+        await expectText(page, 'Pago aprobado por Orvessa');
+        await expectText(page, 'Pago de contado');
+      });
+      await test.step('advance it to "En proceso"', async () => {
+        await advanceDispatch(page, 'Por preparar', 'En proceso');
+        await expect(button(page, 'Actualizar despacho')).toBeVisible();
+        expect(await storedDispatch(backend, own)).toBe('in_process');
+      });
+      await test.step('back on the list, at "Todos", with the new state', async () => {
+        await button(page, 'Volver').click();
+        await expect(button(page, 'Todos')).toHaveAttribute('aria-selected', 'true');
+        await expect(orderCard(page, own.number).getByText('En proceso')).toBeVisible();
+      });
+    } finally {
+      await removeOwnOrder(backend, own);
+    }
   });
-  await test.step('the bell opens the notifications', async () => {
-    await page.getByRole('button', { name: /^Notificaciones/ }).click();
-    await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toBeVisible();
-    await page.getByLabel('Cerrar notificaciones', { exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toHaveCount(0);
-  });
-  await test.step('a figure opens its list', async () => {
-    await page.getByRole('button', { name: 'Listos para preparar', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Pedidos', exact: true })).toBeVisible();
-    await page.getByRole('tab', { name: 'Resumen', exact: true }).click();
-    await expect(page.getByText('Hola, Tienda Aurora', { exact: true })).toBeVisible();
-  });
-  await test.step('sign out from the account dialog', async () => {
-    await button(page, 'Abrir opciones de cuenta').click();
-    await expect(page.getByText(DEMO_USERS.owner.email, { exact: true })).toBeVisible();
-    await button(page, 'Cerrar sesión').click();
-    await expectScreen(page, 'signin-screen');
+
+  test('an operator advances dispatch too, finding the order by its number', async ({
+    page,
+    backend,
+  }) => {
+    const own = await createOwnOrder(backend, 'in_process');
+    try {
+      await test.step('sign in and search the order', async () => {
+        await signInToOrders(page, DEMO_USERS.operator.email);
+        await page.getByPlaceholder('Buscar por pedido o cliente').fill(`#A-${own.number}`);
+        await expectText(page, '1 pedido');
+        await orderCard(page, own.number).click();
+      });
+      await test.step('advance it to "Enviado"', async () => {
+        await advanceDispatch(page, 'En proceso', 'Enviado');
+        expect(await storedDispatch(backend, own)).toBe('shipped');
+      });
+    } finally {
+      await removeOwnOrder(backend, own);
+    }
   });
 });
 
@@ -77,5 +221,23 @@ test('a manager of two stores sees the figures of the store chosen', async ({ pa
       published: '6',
     });
     await expect(page.getByRole('button', { name: /^Notificaciones/ })).toBeVisible();
+  });
+});
+
+test("a manager on the second store sees only that store's orders", async ({ page }) => {
+  await test.step('sign in and choose Bodega Central', async () => {
+    await signIn(page, DEMO_USERS.manager.email, DEMO_PASSWORD);
+    await expectScreen(page, 'store-selector');
+    await page.getByTestId('store-option').nth(1).click();
+    await expectScreen(page, 'merchant-area');
+    await openOrdersTab(page);
+  });
+  await test.step("the one order of Bodega Central, none of Tienda Aurora's", async () => {
+    await expectText(page, '1 pedido');
+    await expect(orderCard(page, 1011)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Pedido #A-/ })).toHaveCount(1);
+    await page.getByPlaceholder('Buscar por pedido o cliente').fill('1003');
+    await expectText(page, 'No encontramos pedidos con estos filtros.');
+    await expectText(page, '0 pedidos');
   });
 });

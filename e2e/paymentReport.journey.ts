@@ -5,7 +5,14 @@
 // journeys count the demo customer's notices); the store goes again at the end.
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
-import { PNG, PNG_BASE64, attachPngReceipt, createOwnProduct, removeOwnStore } from './ownData';
+import {
+  PNG,
+  PNG_BASE64,
+  attachPngReceipt,
+  createOwnProduct,
+  openOwnProduct,
+  removeOwnData,
+} from './ownCatalog';
 
 type OrderRow = { id: string; order_number: number; payment_status: string };
 type PaymentRow = {
@@ -29,11 +36,7 @@ test('an installment order paid and reported from the cart reaches review with i
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const customer = await backend.createUser({ level: 3 });
-  const own = await createOwnProduct(backend, {
-    product: 'Silla de pago',
-    store: 'Tienda del pago',
-    sku: 'SPG',
-  });
+  const own = await createOwnProduct(backend);
   try {
     await test.step('sign in', async () => {
       await openApp(page);
@@ -41,10 +44,7 @@ test('an installment order paid and reported from the cart reaches review with i
       await expectScreen(page, 'customer-area');
     });
     await test.step('the product on the weekly plan, into the cart', async () => {
-      await page.getByRole('tab', { name: 'Buscar' }).click();
-      await page.getByLabel('Id', { exact: true }).fill(own.productId);
-      await button(page, 'Abrir producto').click();
-      await expectText(page, own.name);
+      await openOwnProduct(page, own);
       await button(page, 'Semanal').click();
       await button(page, 'Agregar al carrito').click();
       await button(page, 'Ver carrito').click();
@@ -144,6 +144,6 @@ test('an installment order paid and reported from the cart reaches review with i
       );
     });
   } finally {
-    await removeOwnStore(backend, own.storeId);
+    await removeOwnData(backend, own.storeId);
   }
 });

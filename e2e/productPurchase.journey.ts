@@ -5,42 +5,30 @@ import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
 import { formatDate } from '../src/ui/formatters';
 import { button, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
-import type { JourneyBackend } from './fixtures';
-import { createOwnProduct, removeOwnStore } from './ownData';
+import {
+  createOwnProduct,
+  ordersOfStore,
+  openOwnProduct,
+  paymentFlowOrderId,
+  removeOwnData,
+} from './ownCatalog';
 
-type OrderRow = { id: string; payment_mode: string; total_usd: number };
 type ItemRow = { product_id: string; quantity: number; unit_price_usd: number };
 type InstallmentRow = { installment_type: string; amount_usd: number; due_date: string };
-
-async function ordersOfStore(backend: JourneyBackend, storeId: string) {
-  return backend.sql<OrderRow>(
-    `select id::text, payment_mode, total_usd::float8 as total_usd
-     from public.orders where customer_id = $1 and store_id = $2`,
-    [DEMO_USERS.customer.id, storeId],
-  );
-}
 
 test('the biweekly plan for 2 units becomes one order priced as the plan showed', async ({
   page,
   backend,
 }) => {
-  const own = await createOwnProduct(backend, {
-    product: 'Lámpara de mesa',
-    store: 'Tienda del recorrido',
-    sku: 'LMP',
-  });
+  const own = await createOwnProduct(backend);
   try {
     await test.step('sign in', async () => {
       await openApp(page);
       await signIn(page, DEMO_USERS.customer.email, DEMO_PASSWORD);
       await expect(page.getByTestId('customer-area')).toBeVisible();
     });
-    await test.step('open the product from the search tab', async () => {
-      await page.getByRole('tab', { name: 'Buscar' }).click();
-      await page.getByLabel('Id', { exact: true }).fill(own.productId);
-      await button(page, 'Abrir producto').click();
-      await expectText(page, 'Detalle del producto');
-      await expectText(page, own.name);
+    await test.step('find the product by its name in the search tab and open it', async () => {
+      await openOwnProduct(page, own);
       await expectText(page, 'Precio a cuotas');
       await expectText(page, 'USD 100');
     });
@@ -74,19 +62,6 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
     });
 
     let orderId = '';
-    // The payment flow names the order by its number; the backend knows its id.
-    const paymentFlowFor = async () => {
-      await expect(page.getByRole('heading', { name: 'Carrito de pagos' })).toBeVisible();
-      const line = await page
-        .getByText(/^Pedido #\d+ · /)
-        .first()
-        .textContent();
-      const [row] = await backend.sql<{ id: string }>(
-        'select id::text from public.orders where order_number = $1',
-        [Number(/^Pedido #(\d+)/.exec(line ?? '')?.[1])],
-      );
-      return row?.id ?? '';
-    };
     const continueAndConfirm = async () => {
       await button(page, 'Continuar compra').click();
       await expectText(
@@ -97,11 +72,11 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
     };
     await test.step('confirm and reach the payment flow', async () => {
       await continueAndConfirm();
-      orderId = await paymentFlowFor();
+      orderId = await paymentFlowOrderId(page, backend);
       expect(orderId).not.toBe('');
     });
     await test.step('exactly one order, priced by the backend as the plan showed', async () => {
-      const orders = await ordersOfStore(backend, own.storeId);
+      const orders = await ordersOfStore(backend, DEMO_USERS.customer.id, own.storeId);
       expect(orders).toEqual([{ id: orderId, payment_mode: 'biweekly', total_usd: 200 }]);
       const items = await backend.sql<ItemRow>(
         `select product_id::text, quantity, unit_price_usd::float8 as unit_price_usd
@@ -126,10 +101,10 @@ test('the biweekly plan for 2 units becomes one order priced as the plan showed'
       await button(page, 'Volver').click();
       await expectText(page, '2 artículos');
       await continueAndConfirm();
-      expect(await paymentFlowFor()).toBe(orderId);
-      expect(await ordersOfStore(backend, own.storeId)).toHaveLength(1);
+      expect(await paymentFlowOrderId(page, backend)).toBe(orderId);
+      expect(await ordersOfStore(backend, DEMO_USERS.customer.id, own.storeId)).toHaveLength(1);
     });
   } finally {
-    await removeOwnStore(backend, own.storeId);
+    await removeOwnData(backend, own.storeId);
   }
 });

@@ -47,4 +47,27 @@ export const fixedColors = {
   dialogShadow: 'rgba(17, 24, 39, 0.18)',
   // The merchant line icons' own default blue.
   merchantIcon: '#0064C8',
+  // Product list badges and picture tiles, and the product image slots.
+  draftBadgeText: '#40567A',
+  draftBadge: '#DCE8FF',
+  soldOutBadgeText: '#D92D20',
+  soldOutBadge: '#FDECEC',
+  productTileIcon: '#7A8797',
+  productTile: '#EEF1F5',
+  imageSlotAccent: '#0067C9',
+  imageRemoveControl: 'rgba(17, 24, 39, 0.62)',
+  // The merchant side's status badges (text on its tint) and its chosen queue chip.
+  badgeBlue: '#0067B8',
+  badgeBlueSoft: '#E8F2FF',
+  badgeAmber: '#936300',
+  badgeRed: '#D92D20',
+  badgeRedSoft: '#FDECEC',
+  badgeSlate: '#40567A',
+  badgeSlateSoft: '#DCE8FF',
+  badgeGrey: '#667085',
+  badgeGreySoft: '#E4E7EC',
+  // The ring around the current step of an order's dispatch timeline.
+  timelineRing: '#B9D9FF',
+  // The filled heart of a store marked as favourite.
+  favourite: '#D92D20',
 } as const;

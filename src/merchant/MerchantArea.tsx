@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../app/theme';
 import type { MerchantOrderQueue } from '../domain/merchantOrders';
 import type { MerchantProductFilter } from '../domain/merchantProducts';
-import type { AuthSession, StoreMembership , PushNavigationTarget } from '../session/forAreas';
+import type { AuthSession, StoreMembership, PushNavigationTarget } from '../session/forAreas';
 import { usePushNavigation } from '../session/forAreas';
 import { MerchantDashboardScreen } from './dashboard/MerchantDashboardScreen';
 import {

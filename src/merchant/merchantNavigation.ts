@@ -3,7 +3,7 @@
 import type { MerchantOrderQueue } from '../domain/merchantOrders';
 import type { MerchantProductFilter } from '../domain/merchantProducts';
 import { isOneOf } from '../domain/valueSets';
-import type { StoreMemberRole , PushNavigationTarget } from '../session/forAreas';
+import type { StoreMemberRole, PushNavigationTarget } from '../session/forAreas';
 
 /** The merchant tabs in bottom-bar order. */
 export const MERCHANT_TABS = ['dashboard', 'products', 'orders', 'transactions', 'store'] as const;

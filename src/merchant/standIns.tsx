@@ -1,16 +1,12 @@
 // Plain stand-ins for the back-office screens still to come, each taking exactly the
 // inputs the navigator gives the real one, so ./merchantScreens.ts swaps a line per
 // screen when it lands. Each shows its title, its chrome and a button per action.
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../app/theme';
-import type { MerchantOrderQueue } from '../domain/merchantOrders';
-import type { MerchantProductFilter } from '../domain/merchantProducts';
 import { AppButton } from '../ui/AppButton';
-import { FormTextInput } from '../ui/FormTextInput';
 import { openMerchantAccountMenu } from './chrome/accountDialog';
 import { MerchantBottomBar } from './chrome/MerchantBottomBar';
 import { MerchantHeader } from './chrome/MerchantHeader';
@@ -24,46 +20,6 @@ type HeaderInputs = {
   onLogout: () => void;
 };
 
-export type MerchantOrdersScreenProps = HeaderInputs & {
-  /** Read only when the screen mounts; absent means "all". */
-  initialQueue?: MerchantOrderQueue;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export type MerchantOrderDetailScreenProps = {
-  storeId: string;
-  orderId: string;
-  onBack: () => void;
-  onUpdateDispatch: () => void;
-};
-
-export type UpdateMerchantOrderDispatchScreenProps = {
-  storeId: string;
-  orderId: string;
-  onBack: () => void;
-  onUpdated: () => void;
-};
-
-export type MerchantProductsScreenProps = HeaderInputs & {
-  /** Read only when the screen mounts; absent means "all". */
-  initialFilter?: MerchantProductFilter;
-  canCreate: boolean;
-  canManageCategories: boolean;
-  onNewProduct: () => void;
-  onEditProduct: (productId: string) => void;
-  onManageCategories: () => void;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export type CreateMerchantProductScreenProps = {
-  storeId: string;
-  /** Absent for a new product. */
-  productId?: string;
-  canPublish: boolean;
-  onCancel: () => void;
-  onCreated: () => void;
-};
-
 export type StoreCategoriesScreenProps = HeaderInputs & {
   onBack: () => void;
   onTabPress: (tab: MerchantTab) => void;
@@ -74,90 +30,6 @@ export type MerchantTransactionsScreenProps = HeaderInputs & {
   storeName: string;
   onTabPress: (tab: MerchantTab) => void;
 };
-
-export type StoreProfileScreenProps = {
-  storeId: string;
-  canEdit: boolean;
-  /** Called after a successful save with the name sent, trimmed. */
-  onStoreNameChange: (name: string) => void;
-  onTabPress: (tab: MerchantTab) => void;
-};
-
-export function MerchantOrdersScreen({
-  initialQueue = 'all',
-  onTabPress,
-  ...header
-}: MerchantOrdersScreenProps) {
-  return (
-    <StandIn title="Pedidos" header={header} tab={{ active: 'orders', onTabPress }}>
-      <Detail>{`Cola: ${initialQueue}`}</Detail>
-    </StandIn>
-  );
-}
-
-export function MerchantOrderDetailScreen({
-  orderId,
-  onBack,
-  onUpdateDispatch,
-}: MerchantOrderDetailScreenProps) {
-  return (
-    <StandIn title="Detalle del pedido">
-      <Detail>{orderId}</Detail>
-      <AppButton label="Actualizar despacho" onPress={onUpdateDispatch} />
-      <AppButton label="Volver" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function UpdateMerchantOrderDispatchScreen({
-  orderId,
-  onBack,
-  onUpdated,
-}: UpdateMerchantOrderDispatchScreenProps) {
-  return (
-    <StandIn title="Actualizar despacho">
-      <Detail>{orderId}</Detail>
-      <AppButton label="Confirmar estado" onPress={onUpdated} />
-      <AppButton label="Cancelar" variant="outline" onPress={onBack} />
-    </StandIn>
-  );
-}
-
-export function MerchantProductsScreen({
-  initialFilter = 'all',
-  canCreate,
-  canManageCategories,
-  onNewProduct,
-  onManageCategories,
-  onTabPress,
-  // Reached through each listed product's menu, which the stand-in has none of.
-  onEditProduct: _onEditProduct,
-  ...header
-}: MerchantProductsScreenProps) {
-  return (
-    <StandIn title="Mis productos" header={header} tab={{ active: 'products', onTabPress }}>
-      <Detail>{`Filtro: ${initialFilter}`}</Detail>
-      {canManageCategories ? (
-        <AppButton label="Categorías" variant="outline" onPress={onManageCategories} />
-      ) : null}
-      <AppButton label="Nuevo producto" disabled={!canCreate} onPress={onNewProduct} />
-    </StandIn>
-  );
-}
-
-export function CreateMerchantProductScreen({
-  productId,
-  onCancel,
-  onCreated,
-}: CreateMerchantProductScreenProps) {
-  const editing = productId !== undefined;
-  return (
-    <StandIn title={editing ? 'Editar producto' : 'Nuevo producto'}>
-      <AppButton label={editing ? 'Guardar cambios' : 'Guardar producto'} onPress={onCreated} />
-      <AppButton label="Volver a productos" variant="outline" onPress={onCancel} />
-    </StandIn>
-  );
-}
 
 export function StoreCategoriesScreen({
   onBack,
@@ -179,30 +51,6 @@ export function MerchantTransactionsScreen({
   return (
     <StandIn title="Transacciones" header={header} tab={{ active: 'transactions', onTabPress }}>
       <Detail>{`Pagos enviados por Orvessa a ${storeName}`}</Detail>
-    </StandIn>
-  );
-}
-
-export function StoreProfileScreen({
-  canEdit,
-  onStoreNameChange,
-  onTabPress,
-}: StoreProfileScreenProps) {
-  const [name, setName] = useState('');
-  return (
-    <StandIn title="Mi tienda" tab={{ active: 'store', onTabPress }}>
-      {canEdit ? (
-        <>
-          <FormTextInput label="Nombre de la tienda" value={name} onChangeText={setName} />
-          <AppButton
-            label="Guardar cambios"
-            disabled={!name.trim()}
-            onPress={() => onStoreNameChange(name.trim())}
-          />
-        </>
-      ) : (
-        <Detail>Tu rol permite consultar la tienda, pero no modificarla.</Detail>
-      )}
     </StandIn>
   );
 }

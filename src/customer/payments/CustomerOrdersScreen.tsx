@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import type { CustomerOrderQueue } from '../../domain/customerOrder';
 import { CustomerIcon } from '../../ui/CustomerIcon';
-import { CustomerBottomBar } from '../shopping/CustomerBottomBar';
-import type { CustomerTab } from '../shopping/CustomerBottomBar';
-import { SearchBar } from '../shopping/SearchBar';
+import { SEARCH_SETTLE_MS, useSettledText } from '../../ui/holders';
+import { CustomerBottomBar } from '../chrome/CustomerBottomBar';
+import type { CustomerTab } from '../chrome/CustomerBottomBar';
+import { RetryLine } from '../chrome/RetryLine';
+import { SearchBar } from '../chrome/SearchBar';
 import { CustomerOrderListCard } from './CustomerOrderListCard';
 import { OrderQueueTabs } from './OrderQueueTabs';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, PaymentHeader } from './PaymentHeader';
@@ -18,7 +20,7 @@ export type CustomerOrdersScreenProps = {
   onTabPress: (tab: CustomerTab) => void;
 };
 
-export const ORDER_SEARCH_WAIT_MS = 350;
+export const ORDER_SEARCH_WAIT_MS = SEARCH_SETTLE_MS;
 
 const EMPTY_TEXTS: Record<CustomerOrderQueue, string> = {
   active: 'Aún no tienes pedidos activos.',
@@ -30,14 +32,9 @@ export function CustomerOrdersScreen({ onOpenOrder, onTabPress }: CustomerOrders
   const [queue, setQueue] = useState<CustomerOrderQueue>('active');
   const [searchShown, setSearchShown] = useState(false);
   const [typed, setTyped] = useState('');
-  const [applied, setApplied] = useState('');
-  const orders = useCustomerOrders(queue, applied);
-
   // Each keystroke restarts the wait; the same text applied again changes nothing.
-  useEffect(() => {
-    const wait = setTimeout(() => setApplied(typed.trim()), ORDER_SEARCH_WAIT_MS);
-    return () => clearTimeout(wait);
-  }, [typed]);
+  const applied = useSettledText(typed, ORDER_SEARCH_WAIT_MS);
+  const orders = useCustomerOrders(queue, applied);
 
   return (
     <SafeAreaView testID="customer-orders-screen" style={styles.screen} edges={['top']}>
@@ -66,11 +63,7 @@ export function CustomerOrdersScreen({ onOpenOrder, onTabPress }: CustomerOrders
         <Text style={styles.count}>
           {`${orders.total} ${orders.total === 1 ? 'pedido' : 'pedidos'}`}
         </Text>
-        {orders.error ? (
-          <Pressable accessibilityRole="button" onPress={orders.refresh}>
-            <Text style={styles.error}>{`${orders.error} Toca para reintentar.`}</Text>
-          </Pressable>
-        ) : null}
+        {orders.error ? <RetryLine message={orders.error} onRetry={orders.refresh} /> : null}
       </View>
       <FlatList
         testID="customer-orders-list"
@@ -119,7 +112,6 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   count: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 12, lineHeight: 16 },
-  error: { color: colors.danger, fontFamily: fonts.regular, fontSize: 12, lineHeight: 16 },
   list: { flex: 1 },
   listContent: {
     alignSelf: 'center',

@@ -9,6 +9,8 @@ export type PaymentHeaderProps = {
   title?: string;
   /** Absent: a tab screen's header, with no way back. */
   onBack?: () => void;
+  /** What a screen reader calls the back control; "Volver" unless a screen says otherwise. */
+  backLabel?: string;
   /** A control at the right end, as wide as an icon. */
   action?: ReactNode;
 };
@@ -17,14 +19,14 @@ export const HEADER_ICON_SIZE = 24;
 export const HEADER_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The back control and a title kept centred by spacers as wide as the icon. */
-export function PaymentHeader({ title, onBack, action }: PaymentHeaderProps) {
+export function PaymentHeader({ title, onBack, backLabel = 'Volver', action }: PaymentHeaderProps) {
   const spacer = <View style={styles.spacer} />;
   return (
     <View style={styles.header}>
       {onBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Volver"
+          accessibilityLabel={backLabel}
           hitSlop={HEADER_HIT_SLOP}
           onPress={onBack}
         >

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fixedColors, fonts, layout } from '../../app/theme';
+import { colors, fonts, layout } from '../../app/theme';
 import type { CatalogProductDetail } from '../../domain/catalog';
 import type { InstallmentFrequency } from '../../domain/paymentQuote';
 import { INITIAL_PAYMENT_PERCENTAGE, quoteProductPayment } from '../../domain/paymentQuote';
@@ -19,6 +19,7 @@ import { PayTodayFooter } from './PayTodayFooter';
 import { ProductImageGallery } from './ProductImageGallery';
 import { QuantityStepper } from './QuantityStepper';
 import { RouteHeader } from './RouteHeader';
+import { ShopHeaderActions } from './ShopHeaderActions';
 import { useCatalogProduct } from './useCatalogProduct';
 
 export type CustomerProductDetailScreenProps = {
@@ -32,6 +33,8 @@ export type CustomerProductDetailScreenProps = {
   onOpenStore: (storeId: string) => void;
 };
 
+const PRODUCT_FAVOURITE_LABELS = { mark: 'Guardar en favoritos', unmark: 'Quitar de favoritos' };
+
 export function CustomerProductDetailScreen({
   productId,
   allowInstallments,
@@ -42,7 +45,6 @@ export function CustomerProductDetailScreen({
   onOpenStore,
 }: CustomerProductDetailScreenProps) {
   const { product, error, isLoading } = useCatalogProduct(productId);
-  const [favourite, setFavourite] = useState(false);
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
@@ -50,33 +52,11 @@ export function CustomerProductDetailScreen({
         title="Detalle del producto"
         onBack={onBack}
         actions={
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Ver carrito"
-              hitSlop={8}
-              onPress={onOpenCart}
-            >
-              <CustomerIcon name="bag" size={22} color={colors.icon} />
-              {cartCount > 0 ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{cartCount > 9 ? '9+' : String(cartCount)}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={favourite ? 'Quitar de favoritos' : 'Guardar en favoritos'}
-              hitSlop={8}
-              onPress={() => setFavourite((on) => !on)}
-            >
-              <CustomerIcon
-                name={favourite ? 'heartFilled' : 'heart'}
-                size={22}
-                color={favourite ? colors.danger : colors.icon}
-              />
-            </Pressable>
-          </>
+          <ShopHeaderActions
+            cartCount={cartCount}
+            onOpenCart={onOpenCart}
+            favouriteLabels={PRODUCT_FAVOURITE_LABELS}
+          />
         }
       />
       {isLoading ? (
@@ -297,19 +277,6 @@ const styles = StyleSheet.create({
     padding: layout.screenHorizontalPadding,
   },
   message: { textAlign: 'center', color: colors.text, fontFamily: fonts.regular, fontSize: 14 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 9,
-    backgroundColor: colors.danger,
-  },
-  badgeText: { color: fixedColors.white, fontFamily: fonts.bold, fontSize: 10 },
   content: { paddingHorizontal: layout.screenHorizontalPadding, paddingVertical: 20 },
   column: { width: '100%', maxWidth: layout.contentMaxWidth, alignSelf: 'center', gap: 18 },
   sellerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

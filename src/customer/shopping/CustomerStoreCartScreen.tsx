@@ -13,6 +13,7 @@ import { CustomerIcon } from '../../ui/CustomerIcon';
 import { formatUsd } from '../../ui/formatters';
 import { failureMessage, useBusyAction } from '../../ui/holders';
 import { showErrorToast } from '../../ui/toasts';
+import { countText } from './countText';
 import { PaymentOptionCard } from './PaymentOptionCard';
 import { PayTodayFooter } from './PayTodayFooter';
 import { QuantityStepper } from './QuantityStepper';
@@ -53,10 +54,6 @@ const PAYMENT_OPTIONS: readonly {
 ];
 
 const CREATE_FAILED = 'Inténtalo nuevamente.';
-
-function countLabel(count: number, singular: string, plural: string): string {
-  return `${count} ${count === 1 ? singular : plural}`;
-}
 
 export function CustomerStoreCartScreen({
   cart,
@@ -110,7 +107,7 @@ export function CustomerStoreCartScreen({
 
   const continuePurchase = () => {
     if (cart.lines.length === 0 || creation.isBusy) return;
-    const products = countLabel(cart.lines.length, 'producto', 'productos');
+    const products = countText(cart.lines.length, 'producto', 'productos');
     showAppDialog({
       title: 'Confirmar pedido',
       message: `Se creará un pedido con ${products}. Pagas hoy ${formatUsd(quote.payTodayUsd)} y envías un solo comprobante.`,
@@ -157,7 +154,7 @@ export function CustomerStoreCartScreen({
             </View>
           </ScrollView>
           <PayTodayFooter
-            caption={countLabel(quote.itemCount, 'artículo', 'artículos')}
+            caption={countText(quote.itemCount, 'artículo', 'artículos')}
             payTodayUsd={quote.payTodayUsd}
             button={{
               label: 'Continuar compra',

@@ -1,7 +1,7 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, layout } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import type { MerchantOrderQueue } from '../../domain/merchantOrders';
 import type { MerchantProductFilter } from '../../domain/merchantProducts';
 import type { AuthSession, StoreMembership } from '../../session/forAreas';
@@ -11,6 +11,7 @@ import { MerchantHeader } from '../chrome/MerchantHeader';
 import { MerchantIcon } from '../chrome/MerchantIcon';
 import type { MerchantIconName } from '../chrome/MerchantIcon';
 import { RetryNotice } from '../chrome/RetryNotice';
+import { merchantScreenStyles as frame } from '../chrome/screenLayout';
 import type { MerchantTab } from '../merchantNavigation';
 import {
   MerchantDashboardMetricsSkeleton,
@@ -61,7 +62,7 @@ export function MerchantDashboardScreen({
     (recent.isRefreshing && recent.items.length > 0);
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={frame.screen}>
       <MerchantHeader
         email={session.email}
         userId={session.userId}
@@ -70,8 +71,8 @@ export function MerchantDashboardScreen({
         onProfilePress={() => openMerchantAccountMenu(session.email, onLogout)}
       />
       <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
+        style={frame.scroll}
+        contentContainerStyle={frame.content}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={reloadBoth} />}
       >
         <View style={styles.intro}>
@@ -185,16 +186,6 @@ export function MerchantDashboardScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
-  scroll: { flex: 1 },
-  content: {
-    alignSelf: 'center',
-    gap: 16,
-    maxWidth: layout.contentMaxWidth + 2 * 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    width: '100%',
-  },
   intro: { gap: 4 },
   greeting: { color: colors.textMuted, fontFamily: fonts.medium, fontSize: 12 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 19, lineHeight: 25 },

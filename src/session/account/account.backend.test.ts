@@ -110,7 +110,8 @@ describe('sign-up', () => {
     });
   });
 
-  it('refuses an e-mail that already has an account', async () => {
+  it('refuses an e-mail that already has an account, logging the auth error', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(
       account().signUp.execute({
         fullName: 'Otra',
@@ -120,6 +121,11 @@ describe('sign-up', () => {
         acceptedTerms: true,
       }),
     ).rejects.toThrow('Ya existe una cuenta con este correo electrónico.');
+    expect(warn).toHaveBeenCalledWith(
+      '[Auth] Supabase signUp error',
+      expect.objectContaining({ code: 'user_already_exists' }),
+    );
+    warn.mockRestore();
   });
 });
 

@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../testing/deferred';
-import { useBusyAction, useKeyedLoad, useLatestRequest } from './index';
+import {
+  useBusyAction,
+  useKeyedLoad,
+  useLatestRequest,
+  usePagedLoad,
+  useSettledText,
+} from './index';
+import type { PageShape } from './index';
 
 describe('useLatestRequest', () => {
   it('keeps only the newest ticket current', () => {
@@ -95,5 +102,82 @@ describe('useKeyedLoad', () => {
     await act(async () => {});
     await act(async () => result.current.refresh());
     expect(result.current).toMatchObject({ value: 'v1', error: 'Falló.', isRefreshing: false });
+  });
+});
+
+describe('useSettledText', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the first text at once, then the stripped text 350 ms after the last edit', () => {
+    jest.useFakeTimers();
+    const { result, rerender } = renderHook(
+      ({ typed }: { typed: string }) => useSettledText(typed),
+      {
+        initialProps: { typed: ' lámpara ' },
+      },
+    );
+    expect(result.current).toBe('lámpara');
+    for (const typed of ['m', 'me', 'mes']) {
+      rerender({ typed });
+      act(() => jest.advanceTimersByTime(200));
+    }
+    expect(result.current).toBe('lámpara');
+    act(() => jest.advanceTimersByTime(150));
+    expect(result.current).toBe('mes');
+  });
+
+  it('leaves no timer behind when the holder ends', () => {
+    jest.useFakeTimers();
+    const { rerender, unmount } = renderHook(
+      ({ typed }: { typed: string }) => useSettledText(typed),
+      {
+        initialProps: { typed: '' },
+      },
+    );
+    rerender({ typed: 'x' });
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('usePagedLoad', () => {
+  type Page = { items: number[]; total: number };
+  const shape: PageShape<Page> = {
+    empty: { items: [], total: 0 },
+    held: (page) => page.items.length,
+    total: (page) => page.total,
+    append: (held, page) => ({ items: [...held.items, ...page.items], total: page.total }),
+    fallback: 'Falló.',
+  };
+
+  it('empties the list at once for a new query and drops the reply of the one left behind', async () => {
+    const replies = { a: deferred<Page>(), b: deferred<Page>() };
+    const fetchFor = (key: 'a' | 'b') => () => replies[key].promise;
+    const { result, rerender } = renderHook(
+      ({ key }: { key: 'a' | 'b' }) => usePagedLoad(key, fetchFor(key), shape),
+      { initialProps: { key: 'a' as 'a' | 'b' } },
+    );
+    rerender({ key: 'b' });
+    // The list empties in the drawing that brings the new query.
+    expect(result.current).toMatchObject({ result: shape.empty, isLoading: true });
+    await act(async () => replies.a.resolve({ items: [1], total: 1 }));
+    expect(result.current.result).toEqual(shape.empty);
+    await act(async () => replies.b.resolve({ items: [2], total: 1 }));
+    expect(result.current).toMatchObject({ result: { items: [2], total: 1 }, isLoading: false });
+  });
+
+  it('asks for no next page while one loads', async () => {
+    const next = deferred<Page>();
+    const fetchPage = jest
+      .fn<Promise<Page>, [number]>()
+      .mockResolvedValueOnce({ items: [1], total: 3 })
+      .mockReturnValueOnce(next.promise);
+    const { result } = renderHook(() => usePagedLoad('k', fetchPage, shape));
+    await act(async () => {});
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(fetchPage.mock.calls).toEqual([[0], [1]]);
+    await act(async () => next.resolve({ items: [2], total: 3 }));
+    expect(result.current).toMatchObject({ result: { items: [1, 2] }, hasMore: true });
   });
 });

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useIsMounted } from './useIsMounted';
 
 export type BusyAction = {
   isBusy: boolean;
@@ -17,28 +19,23 @@ export type BusyAction = {
 export function useBusyAction(): BusyAction {
   const [isBusy, setIsBusy] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setIsBusy(true);
-    try {
-      return await action();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setIsBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+      if (busy.current) return undefined;
+      busy.current = true;
+      setIsBusy(true);
+      try {
+        return await action();
+      } finally {
+        busy.current = false;
+        if (isMounted()) setIsBusy(false);
+      }
+    },
+    [isMounted],
+  );
   const isRunning = useCallback(() => busy.current, []);
-  const isMounted = useCallback(() => mounted.current, []);
 
   return { isBusy, run, isRunning, isMounted };
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+
+import { useIsMounted } from './useIsMounted';
 
 export type LatestRequest = {
   /** Starts a request and returns its ticket; every earlier ticket stops being current. */
@@ -15,22 +17,15 @@ export type LatestRequest = {
  */
 export function useLatestRequest(): LatestRequest {
   const counter = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const begin = useCallback(() => {
     counter.current += 1;
     return counter.current;
   }, []);
   const isCurrent = useCallback(
-    (ticket: number) => mounted.current && ticket === counter.current,
-    [],
+    (ticket: number) => isMounted() && ticket === counter.current,
+    [isMounted],
   );
   const invalidate = useCallback(() => {
     counter.current += 1;
