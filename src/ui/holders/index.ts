@@ -6,7 +6,7 @@ export { failureMessage } from './failureMessage';
 export { useKeyedLoad } from './useKeyedLoad';
 export type { KeyedLoad } from './useKeyedLoad';
 export { usePagedList } from './usePagedList';
-export type { PageReader, PagedList } from './usePagedList';
+export type { PageReader, PagedList, PagedListOptions } from './usePagedList';
 export { useWaitedValue } from './useWaitedValue';
 export { useIsMounted } from './useIsMounted';
 export { usePagedLoad } from './usePagedLoad';

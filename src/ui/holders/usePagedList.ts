@@ -23,6 +23,17 @@ export type PagedList<T> = {
   refresh: () => void;
 };
 
+export type PagedListOptions<T> = {
+  /** How a next page joins the rows held (a module constant); by default it is appended whole. */
+  append?: (held: T[], page: T[]) => T[];
+  /** A pull waits for every load to end, not only for another pull. */
+  refreshOnlyWhenIdle?: boolean;
+};
+
+function appendWhole<T>(held: T[], page: T[]): T[] {
+  return [...held, ...page];
+}
+
 type ListState<T> = Omit<PagedList<T>, 'hasMore' | 'loadMore' | 'refresh'>;
 
 function emptyList<T>(): ListState<T> {
@@ -41,7 +52,12 @@ function emptyList<T>(): ListState<T> {
  * the newest request's reply lands, and its end clears every busy flag; a failed load
  * keeps the rows held.
  */
-export function usePagedList<T>(read: PageReader<T>, pageSize: number, fallback: string) {
+export function usePagedList<T>(
+  read: PageReader<T>,
+  pageSize: number,
+  fallback: string,
+  { append = appendWhole, refreshOnlyWhenIdle = false }: PagedListOptions<T> = {},
+) {
   const [state, setState] = useState<ListState<T>>(emptyList);
   // The guards read the newest state, also between a change and its render.
   const current = useRef(state);
@@ -69,7 +85,7 @@ export function usePagedList<T>(read: PageReader<T>, pageSize: number, fallback:
           change((held) => ({
             ...held,
             ...settled,
-            items: page === 'first' ? result.items : [...held.items, ...result.items],
+            items: page === 'first' ? result.items : append(held.items, result.items),
             total: result.total,
           }));
         },
@@ -79,7 +95,7 @@ export function usePagedList<T>(read: PageReader<T>, pageSize: number, fallback:
         },
       );
     },
-    [read, pageSize, fallback, change, requests],
+    [read, pageSize, fallback, append, change, requests],
   );
 
   useEffect(() => {
@@ -97,10 +113,12 @@ export function usePagedList<T>(read: PageReader<T>, pageSize: number, fallback:
   }, [load]);
 
   const refresh = useCallback(() => {
-    if (current.current.isRefreshing) return;
+    const held = current.current;
+    if (held.isRefreshing) return;
+    if (refreshOnlyWhenIdle && (held.isLoading || held.isLoadingMore)) return;
     change((held) => ({ ...held, isRefreshing: true }));
     load('first');
-  }, [load, change]);
+  }, [load, change, refreshOnlyWhenIdle]);
 
   const hasMore = state.items.length < state.total;
   return { ...state, hasMore, loadMore, refresh } satisfies PagedList<T>;

@@ -1,0 +1,149 @@
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fonts, layout } from '../../app/theme';
+import { openMerchantAccountMenu } from '../chrome/accountDialog';
+import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
+import { MerchantHeader } from '../chrome/MerchantHeader';
+import { RetryNotice } from '../chrome/RetryNotice';
+import { merchantScreenStyles } from '../chrome/screenLayout';
+import type { MerchantTab } from '../merchantNavigation';
+import { MerchantPayoutRow } from './MerchantPayoutRow';
+import { PAYOUTS_PAGE_SIZE, useMerchantPayouts } from './useMerchantPayouts';
+
+export type MerchantTransactionsScreenProps = {
+  storeId: string;
+  /** The navigator's current store name, which follows store-profile saves. */
+  storeName: string;
+  userId: string;
+  email?: string;
+  onOpenOrder: (orderId: string) => void;
+  onLogout: () => void;
+  onTabPress: (tab: MerchantTab) => void;
+};
+
+export function MerchantTransactionsScreen({
+  storeId,
+  storeName,
+  userId,
+  email,
+  onOpenOrder,
+  onLogout,
+  onTabPress,
+}: MerchantTransactionsScreenProps) {
+  const payouts = useMerchantPayouts(storeId);
+  const { items, hasMore } = payouts;
+  const openAccountMenu = () => openMerchantAccountMenu(email, onLogout);
+
+  const footer = payouts.isLoadingMore ? (
+    <ActivityIndicator testID="payouts-more-spinner" color={colors.primary} style={styles.more} />
+  ) : hasMore ? (
+    <View testID="payouts-gap" style={styles.gap} />
+  ) : items.length > 0 ? (
+    <Text style={styles.end}>No hay más pagos</Text>
+  ) : null;
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={merchantScreenStyles.screen}>
+      <MerchantHeader
+        email={email}
+        userId={userId}
+        storeId={storeId}
+        onOpenOrder={onOpenOrder}
+        onProfilePress={openAccountMenu}
+      />
+      <View style={styles.content}>
+        <View style={styles.intro}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Transacciones
+          </Text>
+          <Text style={styles.subtitle}>{`Pagos enviados por Orvessa a ${storeName}`}</Text>
+          <Text style={styles.count}>{`${payouts.total} pagos recientes`}</Text>
+        </View>
+        {payouts.error ? <RetryNotice message={payouts.error} onRetry={payouts.refresh} /> : null}
+        <View style={[merchantScreenStyles.card, styles.listCard]}>
+          <Text accessibilityRole="header" style={styles.cardTitle}>
+            Pagos recientes
+          </Text>
+          <FlatList
+            testID="payouts-list"
+            style={styles.list}
+            data={items}
+            keyExtractor={(payout) => payout.id}
+            renderItem={({ item, index }) => (
+              <MerchantPayoutRow
+                payout={item}
+                storeName={storeName}
+                last={!hasMore && index === items.length - 1}
+              />
+            )}
+            initialNumToRender={PAYOUTS_PAGE_SIZE}
+            onEndReached={payouts.loadMore}
+            onEndReachedThreshold={0.2}
+            refreshControl={
+              <RefreshControl refreshing={payouts.isRefreshing} onRefresh={payouts.refresh} />
+            }
+            ListEmptyComponent={
+              payouts.isLoading ? (
+                <ActivityIndicator
+                  testID="payouts-spinner"
+                  size="large"
+                  color={colors.primary}
+                  style={styles.loading}
+                />
+              ) : (
+                <Text style={styles.empty}>Aún no hay pagos registrados para esta tienda.</Text>
+              )
+            }
+            ListFooterComponent={footer}
+          />
+        </View>
+      </View>
+      <MerchantBottomBar activeTab="transactions" onTabPress={onTabPress} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignSelf: 'center',
+    flex: 1,
+    gap: 14,
+    maxWidth: layout.contentMaxWidth + 2 * 16,
+    padding: 16,
+    width: '100%',
+  },
+  intro: { gap: 4 },
+  title: { color: colors.text, fontFamily: fonts.bold, fontSize: 19, lineHeight: 25 },
+  subtitle: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 11 },
+  count: { color: colors.text, fontFamily: fonts.medium, fontSize: 11 },
+  // The rows reach the card's edges.
+  listCard: { flex: 1, gap: 0, overflow: 'hidden', padding: 0 },
+  cardTitle: {
+    color: colors.text,
+    fontFamily: fonts.semibold,
+    fontSize: 14,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  list: { flex: 1 },
+  loading: { paddingVertical: 32 },
+  empty: {
+    color: colors.textMuted,
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    paddingHorizontal: 14,
+    paddingVertical: 24,
+    textAlign: 'center',
+  },
+  more: { paddingVertical: 12 },
+  gap: { height: 20 },
+  end: {
+    color: colors.textMuted,
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    paddingVertical: 12,
+    textAlign: 'center',
+  },
+});
