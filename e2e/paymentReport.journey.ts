@@ -5,12 +5,14 @@
 // journeys count the demo customer's notices); the store goes again at the end.
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
-import { createOwnProduct, openOwnProduct, removeOwnData } from './ownCatalog';
-
-// A 1x1 PNG.
-const PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-const PNG = Buffer.from(PNG_BASE64, 'base64');
+import {
+  PNG,
+  PNG_BASE64,
+  attachPngReceipt,
+  createOwnProduct,
+  openOwnProduct,
+  removeOwnData,
+} from './ownCatalog';
 
 type OrderRow = { id: string; order_number: number; payment_status: string };
 type PaymentRow = {
@@ -79,12 +81,7 @@ test('an installment order paid and reported from the cart reaches review with i
     });
 
     await test.step('a PNG from the gallery and the reference', async () => {
-      const chooserShown = page.waitForEvent('filechooser');
-      await page.getByText('Foto o galería · JPG, PNG o WebP · Máximo 10MB').click();
-      await button(page, 'Galería').click();
-      const chooser = await chooserShown;
-      await chooser.setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: PNG });
-      await expectText(page, 'recibo.png');
+      await attachPngReceipt(page);
       await page.getByLabel('Número de referencia', { exact: true }).fill(' 123456 ');
     });
 
