@@ -52,21 +52,6 @@ export async function signOutOfMerchantArea(page: Page): Promise<void> {
   await expectScreen(page, 'signin-screen');
 }
 
-// A 1x1 PNG: the receipt image the payment journeys attach.
-export const PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-export const PNG = Buffer.from(PNG_BASE64, 'base64');
-
-/** The receipt picker of a payment form, the gallery, and the PNG under `fileName`. */
-export async function attachReceiptFromGallery(page: Page, fileName: string): Promise<void> {
-  const chooserShown = page.waitForEvent('filechooser');
-  await page.getByText('Foto o galería · JPG, PNG o WebP · Máximo 10MB').click();
-  await button(page, 'Galería').click();
-  const chooser = await chooserShown;
-  await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
-  await expectText(page, fileName);
-}
-
 /** A store order's card in the merchant's lists, by its number. */
 export function merchantOrderCard(page: Page, number: number) {
   return page.getByRole('button', { name: new RegExp(`^Pedido #A-${number}(?!\\d)`) });

@@ -7,7 +7,8 @@ import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
 import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
 
-const REJECTED_ORDER = '00000000-0000-4000-8000-00000000e003';
+// The order whose initial payment was rejected.
+const REJECTED_ORDER_NUMBER = 1008;
 // The demo customer's five notices, none seen yet in a fresh browser.
 const UNSEEN_LABEL = 'Notificaciones, 5 sin ver';
 
@@ -120,8 +121,9 @@ test("the bell counts the customer's unseen notices and opens an order from its 
     await bell.click();
     await expectText(page, 'La referencia no coincide.');
     await page.getByRole('button', { name: /Pago rechazado/ }).click();
-    await expectText(page, 'Detalle del pedido');
-    await expectText(page, `Pedido: ${REJECTED_ORDER}`);
+    await expect(page.getByRole('heading', { name: 'Detalle del pedido' })).toBeVisible();
+    await expectText(page, `Pedido #${REJECTED_ORDER_NUMBER}`);
+    await expectText(page, 'Tu pago fue rechazado');
   });
   await test.step('back home, everything listed is seen', async () => {
     await button(page, 'Volver').click();

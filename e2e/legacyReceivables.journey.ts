@@ -8,9 +8,10 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../backend/testing';
-import { attachReceiptFromGallery, button, expectScreen, expectText, openApp, signIn } from './app';
+import { button, expectScreen, expectText, openApp, signIn } from './app';
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
+import { attachPngReceipt } from './ownCatalog';
 
 // A refused report is an answer the app expects; the browser still logs the 4xx response.
 test.use({
@@ -53,7 +54,7 @@ async function fillReport(page: Page, amount: string, estimate: string, referenc
   await test.step('the amount with its estimate, a PNG from the gallery and the reference', async () => {
     await page.getByLabel('Monto a reportar (USD)', { exact: true }).fill(amount);
     await expectText(page, estimate);
-    await attachReceiptFromGallery(page, 'abono.png');
+    await attachPngReceipt(page, 'abono.png');
     await page.getByLabel('Referencia del pago', { exact: true }).fill(reference);
   });
 }

@@ -4,8 +4,14 @@ import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { button, expectText } from './app';
 import { expect } from './fixtures';
 import type { JourneyBackend } from './fixtures';
+
+/** A 1x1 PNG, the receipt the journeys attach. */
+export const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+export const PNG = Buffer.from(PNG_BASE64, 'base64');
 
 export type OwnProduct = { storeId: string; storeName: string; productId: string; name: string };
 
@@ -118,4 +124,14 @@ export async function openOwnProduct(page: Page, own: OwnProduct): Promise<void>
   await page.getByTestId('catalog-product-card').filter({ hasText: own.name }).click();
   await expect(page.getByText('Detalle del producto', { exact: true })).toBeVisible();
   await expect(page.getByText(own.name, { exact: true }).first()).toBeVisible();
+}
+
+/** On a payment report form: the PNG picked from the gallery as the receipt, named `fileName`. */
+export async function attachPngReceipt(page: Page, fileName = 'recibo.png'): Promise<void> {
+  const chooserShown = page.waitForEvent('filechooser');
+  await page.getByText('Foto o galería · JPG, PNG o WebP · Máximo 10MB').click();
+  await button(page, 'Galería').click();
+  const chooser = await chooserShown;
+  await chooser.setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
+  await expectText(page, fileName);
 }

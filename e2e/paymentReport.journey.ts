@@ -3,18 +3,16 @@
 // receipt-sent screen, with the payment checked in the backend. The customer, the store
 // and the product belong to this journey (a report notifies its customer, and other
 // journeys count the demo customer's notices); the store goes again at the end.
+import { button, expectScreen, expectText, openApp, signIn } from './app';
+import { expect, test } from './fixtures';
 import {
   PNG,
   PNG_BASE64,
-  attachReceiptFromGallery,
-  button,
-  expectScreen,
-  expectText,
-  openApp,
-  signIn,
-} from './app';
-import { expect, test } from './fixtures';
-import { createOwnProduct, openOwnProduct, removeOwnData } from './ownCatalog';
+  attachPngReceipt,
+  createOwnProduct,
+  openOwnProduct,
+  removeOwnData,
+} from './ownCatalog';
 
 type OrderRow = { id: string; order_number: number; payment_status: string };
 type PaymentRow = {
@@ -83,7 +81,7 @@ test('an installment order paid and reported from the cart reaches review with i
     });
 
     await test.step('a PNG from the gallery and the reference', async () => {
-      await attachReceiptFromGallery(page, 'recibo.png');
+      await attachPngReceipt(page);
       await page.getByLabel('Número de referencia', { exact: true }).fill(' 123456 ');
     });
 

@@ -8,7 +8,6 @@ import type { Page } from '@playwright/test';
 
 import {
   advanceDispatch,
-  attachReceiptFromGallery,
   button,
   expectAnnounced,
   expectScreen,
@@ -23,6 +22,7 @@ import {
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
 import {
+  attachPngReceipt,
   createOwnProduct,
   createOwnStore,
   openOwnProduct,
@@ -76,7 +76,7 @@ async function buyOnInstallments(
   await expectText(page, `Pedido #${number} · Inicial`);
   await button(page, 'Continuar al pago').click();
   await expect(page.getByRole('heading', { name: 'Reportar pago' })).toBeVisible();
-  await attachReceiptFromGallery(page, 'recibo.png');
+  await attachPngReceipt(page);
   await page.getByLabel('Número de referencia', { exact: true }).fill(reference);
   await button(page, 'Enviar reporte de pago').click();
   await expectScreen(page, 'receipt-sent-screen');
@@ -246,7 +246,7 @@ test('a legacy debt paid in part: reported with its receipt, then counted once a
     await test.step('30 of the 80, with its estimate, a receipt and the reference', async () => {
       await page.getByLabel('Monto a reportar (USD)', { exact: true }).fill('30');
       await expectText(page, 'Equivalente estimado: 1.095,00 VES · tasa 36,5');
-      await attachReceiptFromGallery(page, 'abono.png');
+      await attachPngReceipt(page, 'abono.png');
       await page.getByLabel('Referencia del pago', { exact: true }).fill(reference);
       await button(page, 'Enviar reporte de abono').click();
       await expectText(page, LEGACY_REPORTED);

@@ -5,17 +5,9 @@
 // store's name sorts after the demo stores, so the home's featured stores stay theirs.
 import type { Page } from '@playwright/test';
 
-import {
-  PNG,
-  button,
-  expectScreen,
-  expectText,
-  openApp,
-  signIn,
-  signOutOfMerchantArea,
-} from './app';
+import { button, expectScreen, expectText, openApp, signIn, signOutOfMerchantArea } from './app';
 import { expect, test } from './fixtures';
-import { createOwnStore, removeOwnData, removeOwnUsers } from './ownCatalog';
+import { PNG, createOwnStore, removeOwnData, removeOwnUsers } from './ownCatalog';
 
 const card = (page: Page, label: string) =>
   page.getByTestId('payout-destination-card').filter({ hasText: label });

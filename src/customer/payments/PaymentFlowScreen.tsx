@@ -1,24 +1,17 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fixedColors, fonts, layout } from '../../app/theme';
+import { colors, fonts, layout } from '../../app/theme';
 import type { PaymentReportSummary, PaymentTarget } from '../../domain/paymentCheckout';
-import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { formatDate, formatUsd } from '../../ui/formatters';
 import { CheckoutStepper } from './CheckoutStepper';
 import type { PaymentLine } from './paymentCart';
 import { checkoutsTotal, countLabel, keptCheckouts, paymentLines } from './paymentCart';
 import { PaymentHeader } from './PaymentHeader';
+import { ProductThumb } from './ProductThumb';
+import { CentredMessage, CentredSpinner } from './ScreenStates';
 import { ReportPaymentStep } from './ReportPaymentStep';
 import { usePaymentBatch } from './usePaymentBatch';
 import { PaymentNote, paymentCardFrame } from './PaymentNote';
@@ -43,22 +36,11 @@ export function PaymentFlowScreen({ initialTargets, onBack, onReported }: Paymen
   const checkouts = keptCheckouts(view, targets);
 
   const body = () => {
-    if (isLoading) {
-      return (
-        <View style={styles.centred}>
-          <ActivityIndicator testID="payment-flow-loading" color={colors.primary} />
-        </View>
-      );
-    }
+    if (isLoading) return <CentredSpinner testID="payment-flow-loading" />;
     if (checkouts.length === 0) {
       const message =
         error ?? (view ? 'No hay cuotas en este pago.' : 'No encontramos este pedido.');
-      return (
-        <View style={styles.centred}>
-          <Text style={styles.message}>{message}</Text>
-          <AppButton label="Volver" variant="outline" onPress={onBack} style={styles.back} />
-        </View>
-      );
+      return <CentredMessage message={message} onBack={onBack} />;
     }
     if (step === 2) {
       return (
@@ -145,17 +127,7 @@ function PaymentLineRow({ line }: { line: PaymentLine }) {
   const quantity = line.quantity > 1 ? ` · x${line.quantity}` : '';
   return (
     <View style={styles.line}>
-      <View style={styles.thumb}>
-        {line.productImageUrl ? (
-          <Image
-            source={{ uri: line.productImageUrl }}
-            resizeMode="contain"
-            style={styles.thumbImage}
-          />
-        ) : (
-          <CustomerIcon name="box" size={28} color={fixedColors.placeholderIcon} />
-        )}
-      </View>
+      <ProductThumb imageUrl={line.productImageUrl} size={64} />
       <View style={styles.lineTexts}>
         <Text numberOfLines={1} style={styles.lineName}>
           {line.productName}
@@ -173,25 +145,8 @@ function PaymentLineRow({ line }: { line: PaymentLine }) {
   );
 }
 
-const THUMB = 64;
-
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background, flex: 1 },
-  centred: {
-    alignItems: 'center',
-    flex: 1,
-    gap: 16,
-    justifyContent: 'center',
-    paddingHorizontal: layout.screenHorizontalPadding,
-  },
-  message: {
-    color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 18,
-    textAlign: 'center',
-  },
-  back: { alignSelf: 'stretch', maxWidth: layout.contentMaxWidth },
   body: {
     alignSelf: 'center',
     gap: 14,
@@ -219,16 +174,6 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
   },
-  thumb: {
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    height: THUMB,
-    justifyContent: 'center',
-    overflow: 'hidden',
-    width: THUMB,
-  },
-  thumbImage: { height: THUMB, width: THUMB },
   lineTexts: { flex: 1, gap: 2 },
   lineName: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18 },
   lineMeta: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 11, lineHeight: 15 },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
@@ -6,32 +7,40 @@ import { CustomerIcon } from '../../ui/CustomerIcon';
 export type PaymentHeaderProps = {
   /** Absent: the row holds only the back control. */
   title?: string;
-  onBack: () => void;
+  /** Absent: a tab screen's header, with no way back. */
+  onBack?: () => void;
   /** What a screen reader calls the back control; "Volver" unless a screen says otherwise. */
   backLabel?: string;
+  /** A control at the right end, as wide as an icon. */
+  action?: ReactNode;
 };
 
-const ICON_SIZE = 24;
-const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+export const HEADER_ICON_SIZE = 24;
+export const HEADER_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The back control and a title kept centred by a spacer as wide as the icon. */
-export function PaymentHeader({ title, onBack, backLabel = 'Volver' }: PaymentHeaderProps) {
+/** The back control and a title kept centred by spacers as wide as the icon. */
+export function PaymentHeader({ title, onBack, backLabel = 'Volver', action }: PaymentHeaderProps) {
+  const spacer = <View style={styles.spacer} />;
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        hitSlop={BACK_HIT_SLOP}
-        onPress={onBack}
-      >
-        <CustomerIcon name="chevronLeft" size={ICON_SIZE} color={colors.icon} />
-      </Pressable>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          hitSlop={HEADER_HIT_SLOP}
+          onPress={onBack}
+        >
+          <CustomerIcon name="chevronLeft" size={HEADER_ICON_SIZE} color={colors.icon} />
+        </Pressable>
+      ) : (
+        spacer
+      )}
       {title !== undefined ? (
         <>
           <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          <View style={styles.spacer} />
+          {action ?? spacer}
         </>
       ) : null}
     </View>
@@ -54,5 +63,5 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-  spacer: { width: ICON_SIZE },
+  spacer: { width: HEADER_ICON_SIZE },
 });

@@ -7,14 +7,16 @@ import type { CustomerIconName } from '../../ui/CustomerIcon';
 export type PaymentNoteProps = {
   icon: CustomerIconName;
   text: string;
+  /** "primary" writes the text in the primary colour as well. */
+  tone?: 'plain' | 'primary';
 };
 
 /** A short note on a soft primary background, as the payment screens give them. */
-export function PaymentNote({ icon, text }: PaymentNoteProps) {
+export function PaymentNote({ icon, text, tone = 'plain' }: PaymentNoteProps) {
   return (
     <View style={styles.note}>
       <CustomerIcon name={icon} size={18} color={colors.primary} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, tone === 'primary' && styles.primaryText]}>{text}</Text>
     </View>
   );
 }
@@ -37,4 +39,5 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   text: { color: colors.text, flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 16 },
+  primaryText: { color: colors.primary },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
-import { CustomerIcon } from '../../ui/CustomerIcon';
 import { paymentCardFrame } from './PaymentNote';
+import { StepMarker, TimelineStep } from './Timeline';
 
 type StepState = 'done' | 'current' | 'pending';
 
@@ -19,20 +19,16 @@ const STEPS: readonly { state: StepState; title: string; subtitle: string }[] = 
 
 function StepIcon({ state }: { state: StepState }) {
   if (state === 'done') {
-    return (
-      <View style={[styles.marker, styles.markerDone]}>
-        <CustomerIcon name="check" size={14} color={colors.surface} />
-      </View>
-    );
+    return <StepMarker fill={colors.success} icon={{ name: 'check', color: colors.surface }} />;
   }
   if (state === 'current') {
     return (
-      <View style={[styles.marker, styles.markerCurrent]}>
+      <StepMarker ring={colors.primary}>
         <View style={styles.dot} />
-      </View>
+      </StepMarker>
     );
   }
-  return <View style={[styles.marker, styles.markerPending]} />;
+  return <StepMarker ring={colors.border} />;
 }
 
 export function PaymentReviewTimeline() {
@@ -40,22 +36,20 @@ export function PaymentReviewTimeline() {
     <View style={styles.card}>
       <Text style={styles.title}>¿Qué sucede ahora?</Text>
       {STEPS.map((step, index) => (
-        <View key={step.state} style={styles.step}>
-          <View style={styles.rail}>
-            <StepIcon state={step.state} />
-            {index < STEPS.length - 1 ? <View style={styles.connector} /> : null}
-          </View>
+        <TimelineStep
+          key={step.state}
+          marker={<StepIcon state={step.state} />}
+          last={index === STEPS.length - 1}
+        >
           <View style={styles.texts}>
             <Text style={styles.stepTitle}>{step.title}</Text>
             <Text style={styles.stepSubtitle}>{step.subtitle}</Text>
           </View>
-        </View>
+        </TimelineStep>
       ))}
     </View>
   );
 }
-
-const MARKER = 22;
 
 const styles = StyleSheet.create({
   card: {
@@ -70,21 +64,8 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     marginBottom: 8,
   },
-  step: { flexDirection: 'row', gap: 12 },
-  rail: { alignItems: 'center', width: MARKER },
-  marker: {
-    alignItems: 'center',
-    borderRadius: MARKER / 2,
-    height: MARKER,
-    justifyContent: 'center',
-    width: MARKER,
-  },
-  markerDone: { backgroundColor: colors.success },
-  markerCurrent: { borderColor: colors.primary, borderWidth: 2 },
-  markerPending: { borderColor: colors.border, borderWidth: 2 },
   dot: { backgroundColor: colors.primary, borderRadius: 4, height: 8, width: 8 },
-  connector: { backgroundColor: colors.surfaceBorder, flex: 1, minHeight: 18, width: 2 },
-  texts: { flex: 1, gap: 2, paddingBottom: 14 },
+  texts: { gap: 2 },
   stepTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18 },
   stepSubtitle: {
     color: colors.textMuted,

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fixedColors, fonts, layout } from '../../app/theme';
+import { colors, fonts, layout } from '../../app/theme';
 import type { PaymentReportSummary } from '../../domain/paymentCheckout';
 import type { ReceiptAttachment } from '../../domain/paymentReceipt';
 import { AppButton } from '../../ui/AppButton';
 import { PaymentHeader } from './PaymentHeader';
 import { PaymentReviewTimeline } from './PaymentReviewTimeline';
 import { ReceiptSentHero } from './ReceiptSentHero';
+import { ReceiptViewer } from './ReceiptViewer';
 import { ReportSummaryCard } from './ReportSummaryCard';
 import { PaymentNote } from './PaymentNote';
 
@@ -27,7 +28,6 @@ export function receiptDataUrl(receipt: Pick<ReceiptAttachment, 'mimeType' | 'ba
 export function ReceiptSentScreen({ report, onBack, onViewOrders }: ReceiptSentScreenProps) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const isImage = report.receipt.mimeType.startsWith('image/');
-  const close = () => setViewerOpen(false);
 
   return (
     <SafeAreaView testID="receipt-sent-screen" style={styles.screen}>
@@ -52,36 +52,10 @@ export function ReceiptSentScreen({ report, onBack, onViewOrders }: ReceiptSentS
           </Pressable>
         ) : null}
       </ScrollView>
-      <Modal
-        testID="receipt-viewer"
-        visible={viewerOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={close}
-      >
-        <View style={styles.viewerRoot}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar comprobante"
-            onPress={close}
-            style={styles.backdrop}
-          />
-          <View style={styles.viewerCard}>
-            <View style={styles.frame}>
-              {viewerOpen ? (
-                <Image
-                  testID="receipt-viewer-image"
-                  accessibilityLabel="Comprobante"
-                  source={{ uri: receiptDataUrl(report.receipt) }}
-                  resizeMode="contain"
-                  style={styles.image}
-                />
-              ) : null}
-            </View>
-            <AppButton label="Cerrar" variant="outline" onPress={close} />
-          </View>
-        </View>
-      </Modal>
+      <ReceiptViewer
+        uri={viewerOpen ? receiptDataUrl(report.receipt) : null}
+        onClose={() => setViewerOpen(false)}
+      />
     </SafeAreaView>
   );
 }
@@ -100,23 +74,4 @@ const styles = StyleSheet.create({
   },
   link: { alignSelf: 'center', paddingVertical: 4 },
   linkText: { color: colors.primary, fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18 },
-  viewerRoot: { alignItems: 'center', flex: 1, justifyContent: 'center', padding: 24 },
-  backdrop: {
-    backgroundColor: fixedColors.dialogBackdrop,
-    bottom: 0,
-    left: 0,
-    position: 'absolute',
-    right: 0,
-    top: 0,
-  },
-  viewerCard: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    gap: 14,
-    maxWidth: layout.contentMaxWidth,
-    padding: 16,
-    width: '100%',
-  },
-  frame: { backgroundColor: colors.background, borderRadius: 8, height: 360, overflow: 'hidden' },
-  image: { height: '100%', width: '100%' },
 });

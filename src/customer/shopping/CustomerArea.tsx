@@ -9,7 +9,7 @@ import { canPayInInstallments } from '../../domain/customerLevel';
 import type { PaymentReportSummary } from '../../domain/paymentCheckout';
 import type { StoreCartAddition } from '../../domain/storeCart';
 import type { AuthSession } from '../../session/forAreas';
-import { usePushNavigation , ChangePasswordScreen } from '../../session/forAreas';
+import { usePushNavigation, ChangePasswordScreen } from '../../session/forAreas';
 import { showSuccessToast } from '../../ui/toasts';
 import type { CustomerTab } from './CustomerBottomBar';
 import {
