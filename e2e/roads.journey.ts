@@ -1,11 +1,13 @@
-// The app's roads end to end, each a person's path through the screens: an order
-// dispatched by its store all the way to delivery, a legacy partial payment, and a
-// password change from the profile. Every road has its own customer, store, owner and
-// product, made here and removed again at the end, so the demo data stays as it was.
+// The app's roads end to end, each a person's path through the screens: an installment
+// order from the search to its receipt, approved by Orvessa's back office and followed
+// from the bell, then dispatched by its store all the way to delivery; a legacy partial
+// payment; a password change from the profile. Each road makes the people, store and
+// product it needs and removes them at the end, so the demo data stays as it was.
 import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { formatDate } from '../src/ui/formatters';
 import {
   advanceDispatch,
   button,
@@ -54,7 +56,7 @@ async function dispatchOf(backend: JourneyBackend, orderId: string): Promise<str
 
 type StoryOrder = { id: string; number: number };
 
-/** Road 1: search, the weekly plan, the cart, the initial 45% reported with its receipt. */
+/** Search, the weekly plan, the cart, the initial 45% reported with its receipt. */
 async function buyOnInstallments(
   page: Page,
   backend: JourneyBackend,
@@ -103,7 +105,7 @@ async function openStoreOrder(page: Page, order: StoryOrder) {
   await expectText(page, `Pedido #A-${order.number}`);
 }
 
-/** Road 3: the owner takes the order from "Por preparar" through three steps to "Entregado". */
+/** The owner takes the order from "Por preparar" through three steps to "Entregado". */
 async function deliverOrder(page: Page, backend: JourneyBackend, order: StoryOrder) {
   await openStoreOrder(page, order);
   await expectText(page, 'Pago aprobado por Orvessa');
@@ -125,9 +127,9 @@ async function deliverOrder(page: Page, backend: JourneyBackend, order: StoryOrd
   await expect(merchantOrderCard(page, order.number).getByText('Entregado')).toBeVisible();
 }
 
-/** The customer's bell, its notice of the order under `title`, and "Ver pedido". */
-async function openNoticeOfOrder(page: Page, title: string, order: StoryOrder) {
-  await page.getByRole('button', { name: /^Notificaciones/ }).click();
+/** The customer's bell with `unseen` new notices, the one of the order under `title`, "Ver pedido". */
+async function openNoticeOfOrder(page: Page, unseen: number, title: string, order: StoryOrder) {
+  await button(page, `Notificaciones, ${unseen} sin ver`).click();
   await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toBeVisible();
   const notice = page
     .getByRole('button')
@@ -137,11 +139,19 @@ async function openNoticeOfOrder(page: Page, title: string, order: StoryOrder) {
   await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toHaveCount(0);
 }
 
+const customerOrderCard = (page: Page, order: StoryOrder) =>
+  page.getByTestId('customer-order-card').filter({ hasText: `Pedido #${order.number}` });
+
+async function expectOrderDetail(page: Page, order: StoryOrder) {
+  await expect(page.getByRole('heading', { name: 'Detalle del pedido' })).toBeVisible();
+  await expectText(page, `Pedido #${order.number}`);
+}
+
 test('an installment order bought from search, approved by Orvessa and delivered by its store', async ({
   page,
   backend,
 }) => {
-  // Three people in turn on one device: the customer, the store's owner, the customer again.
+  // The customer and the store's owner take turns on one device: a long road.
   test.slow();
   const customer = await backend.createUser({ level: 3 });
   const owner = await backend.createUser({ role: 'merchant' });
@@ -150,19 +160,29 @@ test('an installment order bought from search, approved by Orvessa and delivered
   const reference = `E2E-${randomUUID().slice(0, 8)}`;
   let order: StoryOrder = { id: '', number: 0 };
   try {
-    await test.step('road 1: the customer buys on installments and sends the receipt', async () => {
+    await test.step('the customer buys on installments from the search and sends the receipt', async () => {
       await openApp(page);
       await signInAs(page, customer, 'customer-area');
       order = await buyOnInstallments(page, backend, own, reference);
       expect(await firstPayment(backend, order.id)).toMatchObject({ status: 'reported' });
     });
 
-    await test.step('road 1: on to the order, its payment in review', async () => {
+    await test.step('on to the order in the list, its payment in review', async () => {
       await button(page, 'Volver a mis pedidos').click();
-      await expect(page.getByRole('tab', { name: 'Pedido', exact: true })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(page.getByRole('heading', { name: 'Mis pedidos' })).toBeVisible();
+      const card = customerOrderCard(page, order);
+      await expect(card).toContainText(own.name);
+      await expect(card).toContainText('Pago pendiente');
+      await expect(card).toContainText('USD 100');
+      await card.click();
+      await expectOrderDetail(page, order);
+      await expectText(page, 'Estamos revisando tu pago');
+      await expectText(page, 'Te avisaremos cuando sea aprobado o rechazado');
+      await expect(page.getByTestId('schedule-row').first()).toHaveText(/^Inicial.*En revisión$/);
+      const receipt = page.getByTestId('order-receipt');
+      await expect(receipt).toContainText('En revisión');
+      await expect(receipt).toContainText(`Referencia: ${reference}`);
+      await button(page, 'Volver').click();
       await signOutOfCustomerArea(page);
     });
 
@@ -181,23 +201,48 @@ test('an installment order bought from search, approved by Orvessa and delivered
       await signOutOfMerchantArea(page);
     });
 
-    await test.step('road 2: Orvessa approves the initial payment', async () => {
+    await test.step('Orvessa approves the initial payment', async () => {
       const payment = await firstPayment(backend, order.id);
       await backend.sql('select commerce.review_payment($1, true)', [payment.id]);
       expect(await firstPayment(backend, order.id)).toMatchObject({ status: 'approved' });
     });
 
-    await test.step('road 2: the customer finds it through the bell', async () => {
+    await test.step('the customer follows the notice from the bell to the order', async () => {
       await signInAs(page, customer, 'customer-area');
-      await openNoticeOfOrder(page, 'Pago aprobado', order);
-      await expectText(page, 'Detalle del pedido');
+      // The receipt's acknowledgement and the approval.
+      await openNoticeOfOrder(page, 2, 'Pago aprobado', order);
+      await expectOrderDetail(page, order);
+      await expectText(page, 'Tu pago fue aprobado');
+      await expectText(page, 'USD 45 · Inicial');
+      const [next] = await backend.sql<{ due: string }>(
+        `select to_char(due_date, 'YYYY-MM-DD') as due from public.installments
+         where order_id = $1 and installment_number = 1`,
+        [order.id],
+      );
+      await expectText(page, `Próxima cuota: USD 13,75 · ${formatDate(next.due)}`);
+      await expectText(page, 'Inicial aprobada');
+      await expectText(page, '1 de 5 cuotas pagadas');
+      await expect(page.getByTestId('schedule-row').first()).toHaveText(/^Inicial.*Aprobada$/);
+      await expectText(page, 'El pedido tiene un pago confirmado y ya no se puede cancelar.');
       await button(page, 'Volver').click();
       await signOutOfCustomerArea(page);
     });
 
-    await test.step('road 3: the owner advances the order to delivered', async () => {
+    await test.step('the owner advances the order in three steps to delivered', async () => {
       await signInAs(page, owner, 'merchant-area');
       await deliverOrder(page, backend, order);
+      await signOutOfMerchantArea(page);
+    });
+
+    await test.step('the customer is told of each step and finds the order delivered', async () => {
+      await signInAs(page, customer, 'customer-area');
+      await openNoticeOfOrder(page, 3, 'Tu pedido fue entregado', order);
+      await expectOrderDetail(page, order);
+      await expectText(page, 'Entregado');
+      await button(page, 'Volver').click();
+      await page.getByRole('tab', { name: 'Pedido', exact: true }).click();
+      await page.getByRole('tab', { name: 'Completados', exact: true }).click();
+      await expect(customerOrderCard(page, order)).toContainText('Entregado');
     });
   } finally {
     await removeOwnData(backend, store.id);
