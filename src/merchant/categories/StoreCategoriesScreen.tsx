@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import { manageStoreCategories } from '../../composition';
@@ -16,11 +15,8 @@ import type { StoreCategory } from '../../domain/storeCategories';
 import { AppButton } from '../../ui/AppButton';
 import { showAppDialog } from '../../ui/appDialog';
 import { failureMessage, useBusyAction } from '../../ui/holders';
-import { openMerchantAccountMenu } from '../chrome/accountDialog';
-import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
-import { MerchantHeader } from '../chrome/MerchantHeader';
+import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
 import { RetryNotice } from '../chrome/RetryNotice';
-import { merchantScreenStyles } from '../chrome/screenLayout';
 import type { MerchantTab } from '../merchantNavigation';
 import { CategoryCard } from './CategoryCard';
 import { CategoryFormSheet } from './CategoryFormSheet';
@@ -194,14 +190,15 @@ export function StoreCategoriesScreen({
   }
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={merchantScreenStyles.screen}>
-      <MerchantHeader
-        email={email}
-        userId={userId}
-        storeId={storeId}
-        onOpenOrder={onOpenOrder}
-        onProfilePress={() => openMerchantAccountMenu(email, onLogout)}
-      />
+    <MerchantTabScreen
+      activeTab="products"
+      storeId={storeId}
+      userId={userId}
+      email={email}
+      onOpenOrder={onOpenOrder}
+      onTabPress={onTabPress}
+      onLogout={onLogout}
+    >
       <View style={styles.content}>
         <View style={styles.headingRow}>
           <Pressable
@@ -244,7 +241,6 @@ export function StoreCategoriesScreen({
           ListEmptyComponent={empty}
         />
       </View>
-      <MerchantBottomBar activeTab="products" onTabPress={onTabPress} />
       <CategoryFormSheet
         visible={form.visible}
         editing={form.editing !== undefined}
@@ -255,7 +251,7 @@ export function StoreCategoriesScreen({
         onHide={hideForm}
         onSave={submitForm}
       />
-    </SafeAreaView>
+    </MerchantTabScreen>
   );
 }
 

@@ -83,8 +83,9 @@ async function showList(fields: Partial<MerchantProductsScreenProps> = {}) {
 
 const settle = () => act(async () => {});
 const list = () => screen.UNSAFE_getByType(FlatList).props;
+const puller = () => list().refreshControl.props;
 const reachEnd = () => act(async () => list().onEndReached({ distanceFromEnd: 10 }));
-const pull = () => act(async () => list().onRefresh());
+const pull = () => act(async () => puller().onRefresh());
 const offsets = () => mockList.mock.calls.map(([query]) => query.offset);
 const cards = () => screen.queryAllByRole('button', { name: /^Opciones de / });
 const chip = (label: string) => screen.getByRole('button', { name: label });
@@ -155,11 +156,11 @@ describe('paging', () => {
     const refreshed = deferred<PagedResult<MerchantProductSummary>>();
     mockList.mockReturnValueOnce(refreshed.promise);
     await pull();
-    expect(list().refreshing).toBe(true);
+    expect(puller().refreshing).toBe(true);
     await reachEnd();
     expect(offsets()).toEqual([0, 0]);
     await act(async () => refreshed.resolve(pageOf([product(1)], 1)));
-    expect(list().refreshing).toBe(false);
+    expect(puller().refreshing).toBe(false);
     expect(screen.getByText('1 productos')).toBeOnTheScreen();
   });
 });
@@ -293,7 +294,7 @@ describe('failures', () => {
     mockList.mockReturnValueOnce(retry.promise);
     fireEvent.press(notice);
     expect(screen.queryByText(/Toca para reintentar/)).toBeNull();
-    expect(list().refreshing).toBe(true);
+    expect(puller().refreshing).toBe(true);
     await act(async () => retry.resolve(pageOf([product(1)])));
     expect(cards()).toHaveLength(1);
   });
