@@ -16,21 +16,15 @@ import { AppButton } from '../../ui/AppButton';
 import { showAppDialog } from '../../ui/appDialog';
 import { failureMessage, useBusyAction } from '../../ui/holders';
 import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
+import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
 import { RetryNotice } from '../chrome/RetryNotice';
-import type { MerchantTab } from '../merchantNavigation';
 import { CategoryCard } from './CategoryCard';
 import { CategoryFormSheet } from './CategoryFormSheet';
 import { categoryFormTexts, checkCategoryForm, stateChangeInput } from './categoryForm';
 import type { CategoryFormTexts } from './categoryForm';
 
-export type StoreCategoriesScreenProps = {
-  storeId: string;
-  userId: string;
-  email?: string;
+export type StoreCategoriesScreenProps = MerchantChromeProps & {
   onBack: () => void;
-  onOpenOrder: (orderId: string) => void;
-  onLogout: () => void;
-  onTabPress: (tab: MerchantTab) => void;
 };
 
 const LOAD_FAILED = 'No pudimos cargar las categorías de tu tienda.';
@@ -55,15 +49,8 @@ const HIDDEN_FORM: FormState = {
  * The store's own categories, active and archived. Loads keep no request counter: each
  * reply lands as it comes. The one busy category is the last whose state change started.
  */
-export function StoreCategoriesScreen({
-  storeId,
-  userId,
-  email,
-  onBack,
-  onOpenOrder,
-  onLogout,
-  onTabPress,
-}: StoreCategoriesScreenProps) {
+export function StoreCategoriesScreen({ onBack, ...chrome }: StoreCategoriesScreenProps) {
+  const { storeId } = chrome;
   const [categories, setCategories] = useState<StoreCategory[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [listMessage, setListMessage] = useState<string>();
@@ -190,15 +177,7 @@ export function StoreCategoriesScreen({
   }
 
   return (
-    <MerchantTabScreen
-      activeTab="products"
-      storeId={storeId}
-      userId={userId}
-      email={email}
-      onOpenOrder={onOpenOrder}
-      onTabPress={onTabPress}
-      onLogout={onLogout}
-    >
+    <MerchantTabScreen activeTab="products" {...chrome}>
       <View style={styles.content}>
         <View style={styles.headingRow}>
           <Pressable

@@ -7,15 +7,20 @@ import { MerchantBottomBar } from './MerchantBottomBar';
 import { MerchantHeader } from './MerchantHeader';
 import { merchantScreenStyles } from './screenLayout';
 
-export type MerchantTabScreenProps = {
-  /** The tab the bottom bar marks. */
-  activeTab: MerchantTab;
+/** What every merchant tab screen takes for its header and bottom bar. */
+export type MerchantChromeProps = {
   storeId: string;
   userId: string;
   email?: string;
+  /** An order opened from the header's notification bell. */
   onOpenOrder: (orderId: string) => void;
   onTabPress: (tab: MerchantTab) => void;
   onLogout: () => void;
+};
+
+export type MerchantTabScreenProps = MerchantChromeProps & {
+  /** The tab the bottom bar marks. */
+  activeTab: MerchantTab;
   children: ReactNode;
 };
 

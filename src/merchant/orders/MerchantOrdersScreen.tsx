@@ -5,45 +5,23 @@ import type { MerchantOrderQueue } from '../../domain/merchantOrders';
 import { FilterChips } from '../chrome/FilterChips';
 import { MerchantPagedList } from '../chrome/MerchantPagedList';
 import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
+import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
 import { RetryNotice } from '../chrome/RetryNotice';
 import { SearchField } from '../chrome/SearchField';
-import type { MerchantTab } from '../merchantNavigation';
 import { MerchantOrderCard } from './MerchantOrderCard';
 import { MERCHANT_ORDER_QUEUES, ordersCountText } from './merchantOrderTexts';
 import { useMerchantOrders } from './useMerchantOrders';
 
-export type MerchantOrdersScreenProps = {
-  storeId: string;
-  userId: string;
-  email?: string;
+export type MerchantOrdersScreenProps = MerchantChromeProps & {
   /** Read only when the screen mounts; absent means "all". */
   initialQueue?: MerchantOrderQueue;
-  onOpenOrder: (orderId: string) => void;
-  onTabPress: (tab: MerchantTab) => void;
-  onLogout: () => void;
 };
 
-export function MerchantOrdersScreen({
-  storeId,
-  userId,
-  email,
-  initialQueue,
-  onOpenOrder,
-  onTabPress,
-  onLogout,
-}: MerchantOrdersScreenProps) {
-  const orders = useMerchantOrders(storeId, initialQueue);
+export function MerchantOrdersScreen({ initialQueue, ...chrome }: MerchantOrdersScreenProps) {
+  const orders = useMerchantOrders(chrome.storeId, initialQueue);
 
   return (
-    <MerchantTabScreen
-      activeTab="orders"
-      storeId={storeId}
-      userId={userId}
-      email={email}
-      onOpenOrder={onOpenOrder}
-      onTabPress={onTabPress}
-      onLogout={onLogout}
-    >
+    <MerchantTabScreen activeTab="orders" {...chrome}>
       <View style={styles.top}>
         <Text accessibilityRole="header" style={styles.title}>
           Pedidos
@@ -66,7 +44,7 @@ export function MerchantOrdersScreen({
       <MerchantPagedList
         rows={orders}
         renderRow={(item) => (
-          <MerchantOrderCard order={item} onPress={(order) => onOpenOrder(order.id)} />
+          <MerchantOrderCard order={item} onPress={(order) => chrome.onOpenOrder(order.id)} />
         )}
         emptyText="No encontramos pedidos con estos filtros."
         initialNumToRender={6}

@@ -3,45 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, layout } from '../../app/theme';
 import { MerchantPagedList } from '../chrome/MerchantPagedList';
 import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
+import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
 import { RetryNotice } from '../chrome/RetryNotice';
 import { merchantScreenStyles } from '../chrome/screenLayout';
-import type { MerchantTab } from '../merchantNavigation';
 import { MerchantPayoutRow } from './MerchantPayoutRow';
 import { PAYOUTS_PAGE_SIZE, useMerchantPayouts } from './useMerchantPayouts';
 
-export type MerchantTransactionsScreenProps = {
-  storeId: string;
+export type MerchantTransactionsScreenProps = MerchantChromeProps & {
   /** The navigator's current store name, which follows store-profile saves. */
   storeName: string;
-  userId: string;
-  email?: string;
-  onOpenOrder: (orderId: string) => void;
-  onLogout: () => void;
-  onTabPress: (tab: MerchantTab) => void;
 };
 
 export function MerchantTransactionsScreen({
-  storeId,
   storeName,
-  userId,
-  email,
-  onOpenOrder,
-  onLogout,
-  onTabPress,
+  ...chrome
 }: MerchantTransactionsScreenProps) {
-  const payouts = useMerchantPayouts(storeId);
+  const payouts = useMerchantPayouts(chrome.storeId);
   const { items, hasMore } = payouts;
 
   return (
-    <MerchantTabScreen
-      activeTab="transactions"
-      storeId={storeId}
-      userId={userId}
-      email={email}
-      onOpenOrder={onOpenOrder}
-      onTabPress={onTabPress}
-      onLogout={onLogout}
-    >
+    <MerchantTabScreen activeTab="transactions" {...chrome}>
       <View style={styles.content}>
         <View style={styles.intro}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -7,17 +7,14 @@ import { showAppDialog } from '../../ui/appDialog';
 import { FilterChips } from '../chrome/FilterChips';
 import { MerchantPagedList } from '../chrome/MerchantPagedList';
 import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
+import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
 import { RetryNotice } from '../chrome/RetryNotice';
 import { SearchField } from '../chrome/SearchField';
-import type { MerchantTab } from '../merchantNavigation';
 import { MerchantProductCard } from './MerchantProductCard';
 import { PRODUCT_FILTER_CHIPS, productCountText } from './productTexts';
 import { useMerchantProducts } from './useMerchantProducts';
 
-export type MerchantProductsScreenProps = {
-  storeId: string;
-  userId: string;
-  email?: string;
+export type MerchantProductsScreenProps = MerchantChromeProps & {
   /** Read only when the screen mounts; absent means "all". */
   initialFilter?: MerchantProductFilter;
   canCreate: boolean;
@@ -25,26 +22,18 @@ export type MerchantProductsScreenProps = {
   onNewProduct: () => void;
   onEditProduct: (productId: string) => void;
   onManageCategories: () => void;
-  onOpenOrder: (orderId: string) => void;
-  onTabPress: (tab: MerchantTab) => void;
-  onLogout: () => void;
 };
 
 export function MerchantProductsScreen({
-  storeId,
-  userId,
-  email,
   initialFilter = 'all',
   canCreate,
   canManageCategories,
   onNewProduct,
   onEditProduct,
   onManageCategories,
-  onOpenOrder,
-  onTabPress,
-  onLogout,
+  ...chrome
 }: MerchantProductsScreenProps) {
-  const products = useMerchantProducts(storeId, initialFilter);
+  const products = useMerchantProducts(chrome.storeId, initialFilter);
 
   const openMenu = (product: MerchantProductSummary) =>
     showAppDialog({
@@ -56,15 +45,7 @@ export function MerchantProductsScreen({
     });
 
   return (
-    <MerchantTabScreen
-      activeTab="products"
-      storeId={storeId}
-      userId={userId}
-      email={email}
-      onOpenOrder={onOpenOrder}
-      onTabPress={onTabPress}
-      onLogout={onLogout}
-    >
+    <MerchantTabScreen activeTab="products" {...chrome}>
       <View style={styles.top}>
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={styles.title}>
