@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, layout } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
-import { CustomerIcon } from '../../ui/CustomerIcon';
+import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
 import { showSuccessToast } from '../../ui/toasts';
 import { LINK_HIT_SLOP, PasswordField, SubmitWithFeedback } from './authForm';
 import { PasswordRequirementHint } from './PasswordRequirementHint';
@@ -58,32 +58,21 @@ export function ChangePasswordScreen({
   };
 
   return (
-    <SafeAreaView testID="change-password-screen" style={styles.screen}>
-      <View style={styles.header}>
-        {required ? (
-          <View style={styles.headerSide} />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            hitSlop={LINK_HIT_SLOP}
-            onPress={onBack}
-            style={styles.headerSide}
-          >
-            <CustomerIcon name="chevronLeft" size={24} color={colors.icon} />
-          </Pressable>
-        )}
-        <Text accessibilityRole="header" style={styles.headerTitle}>
-          Seguridad y contraseña
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+    <SafeAreaView testID="change-password-screen" style={columnScreenStyles.screen}>
+      <BackTitleHeader
+        centred
+        title="Seguridad y contraseña"
+        onBack={required ? undefined : onBack}
+      />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.flex}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.column}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={columnScreenStyles.content}
+        >
+          <View style={columnScreenStyles.column}>
             <PasswordSecurityHero />
             {required ? (
               <Text style={styles.requiredNotice}>
@@ -158,45 +147,8 @@ export function ChangePasswordScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    backgroundColor: colors.background,
-    flex: 1,
-  },
   flex: {
     flex: 1,
-  },
-  header: {
-    alignItems: 'center',
-    flexDirection: 'row',
-    gap: 8,
-    minHeight: 56,
-    paddingHorizontal: 16,
-  },
-  headerSide: {
-    alignItems: 'center',
-    height: 40,
-    justifyContent: 'center',
-    width: 40,
-  },
-  headerTitle: {
-    color: colors.text,
-    flex: 1,
-    fontFamily: fonts.semibold,
-    fontSize: 16,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  content: {
-    flexGrow: 1,
-    paddingBottom: 32,
-    paddingHorizontal: layout.screenHorizontalPadding,
-    paddingTop: 8,
-  },
-  column: {
-    alignSelf: 'center',
-    gap: 16,
-    maxWidth: layout.contentMaxWidth,
-    width: '100%',
   },
   requiredNotice: {
     color: colors.primary,
