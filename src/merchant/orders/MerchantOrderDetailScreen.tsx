@@ -8,12 +8,12 @@ import type { MerchantOrderDetail, MerchantOrderItem } from '../../domain/mercha
 import { links } from '../../platform/links';
 import { AppButton } from '../../ui/AppButton';
 import { MerchantIcon } from '../chrome/MerchantIcon';
+import { formatMerchantUsd } from '../chrome/merchantFormats';
 import {
   DISPATCH_LABELS,
   PAYMENT_LABELS,
   SUMMARY_BADGE_TONE,
   dispatchTimeline,
-  formatMerchantUsd,
   formatOrderDetailDate,
   orderNumberText,
   paymentModeText,
