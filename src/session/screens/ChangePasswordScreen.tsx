@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
 import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
 import { showSuccessToast } from '../../ui/toasts';
-import { LINK_HIT_SLOP, PasswordField, SubmitWithFeedback } from './authForm';
+import { PasswordField, SubmitWithFeedback, TextLink } from './authForm';
 import { PasswordRequirementHint } from './PasswordRequirementHint';
 import { PasswordSecurityHero } from './PasswordSecurityHero';
 import { useChangePassword } from './useChangePassword';
@@ -120,16 +112,11 @@ export function ChangePasswordScreen({
               />
             </View>
             {required ? null : (
-              <Pressable
-                accessibilityRole="button"
-                aria-disabled={isSaving || isRequestingReset}
-                disabled={isSaving || isRequestingReset}
-                hitSlop={LINK_HIT_SLOP}
+              <TextLink
+                label="¿Olvidaste tu contraseña?"
                 onPress={requestReset}
-                style={[styles.resetLink, (isSaving || isRequestingReset) && styles.inactive]}
-              >
-                <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
-              </Pressable>
+                disabled={isSaving || isRequestingReset}
+              />
             )}
             {required && onLogout ? (
               <AppButton
@@ -173,18 +160,5 @@ const styles = StyleSheet.create({
   mainButton: {
     borderRadius: 8,
     height: 48,
-  },
-  resetLink: {
-    alignSelf: 'center',
-  },
-  inactive: {
-    opacity: 0.5,
-  },
-  link: {
-    color: colors.primary,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 16,
-    textAlign: 'center',
   },
 });
