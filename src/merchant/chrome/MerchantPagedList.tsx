@@ -3,17 +3,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from '../../app/theme';
+import type { PagedList } from '../../ui/holders';
 
-/** What the list reads of a paged-list holder. */
-export type PagedRows<T> = {
-  items: T[];
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  isRefreshing: boolean;
-  hasMore: boolean;
-  loadMore: () => void;
-  refresh: () => void;
-};
+/** What the list reads of a paged-list holder, its result given as the rows held. */
+export type PagedRows<T> = Omit<PagedList<unknown>, 'result' | 'error'> & { items: T[] };
 
 export type MerchantPagedListProps<T extends { id: string }> = {
   rows: PagedRows<T>;
