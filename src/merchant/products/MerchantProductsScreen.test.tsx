@@ -92,11 +92,14 @@ const chip = (label: string) => screen.getByRole('button', { name: label });
 const spinner = () => screen.queryByTestId('merchant-products-spinner');
 const EMPTY = 'No encontramos productos con estos filtros.';
 
+// The list draws its cells in timed batches; held timers keep those out of the gaps
+// between a test's end and its clean-up.
 beforeEach(() => {
-  jest.useRealTimers();
+  jest.useFakeTimers();
   mockList.mockReset().mockImplementation(storeOf(45));
   (listProfileNotifications.execute as jest.Mock).mockReset().mockResolvedValue([]);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('paging', () => {
   it('pages 45 products as 20, 20 and 5, then asks for nothing more', async () => {
@@ -256,7 +259,6 @@ describe('filters and search', () => {
   });
 
   it('waits 350 ms after the last keystroke and sends the whole word, once', async () => {
-    jest.useFakeTimers();
     await showList();
     const field = screen.getByPlaceholderText('Buscar por nombre o SKU');
     for (const text of ['v', 've', 'ves']) {
@@ -270,7 +272,6 @@ describe('filters and search', () => {
   });
 
   it('a letter typed and erased within 350 ms loads nothing', async () => {
-    jest.useFakeTimers();
     await showList();
     const field = screen.getByPlaceholderText('Buscar por nombre o SKU');
     fireEvent.changeText(field, 'x');
