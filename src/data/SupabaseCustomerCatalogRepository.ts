@@ -25,6 +25,8 @@ import {
   numberOrNull,
 } from './rowValues';
 import type { Row } from './rowValues';
+import { publicUrlsOf } from './publicUrls';
+import type { BucketPublicUrl } from './publicUrls';
 
 export const catalogFailureTexts = {
   getProduct: 'No pudimos consultar el producto.',
@@ -59,12 +61,9 @@ const EMPTY_SEARCH_RESULT: CatalogSearchResult = {
   total: 0,
 };
 
-type PublicUrl = (bucket: string, path: string) => string;
-
 // The module's mappers form URLs on the app's backend unless a repository
 // built on another client passes its own.
-const appPublicUrl: PublicUrl = (bucket, path) =>
-  supabase.storage.from(bucket).getPublicUrl(path).data.publicUrl;
+const appPublicUrl = publicUrlsOf(supabase);
 
 interface QueryReply {
   data: unknown;
@@ -148,7 +147,7 @@ function storagePath(value: unknown): string | null {
 
 export function toCatalogProduct(
   value: unknown,
-  publicUrl: PublicUrl = appPublicUrl,
+  publicUrl: BucketPublicUrl = appPublicUrl,
 ): CatalogProduct {
   const row = asRow(value);
   const first = orderProductImages(asRows(row.product_images))[0];
@@ -163,7 +162,7 @@ export function toCatalogProduct(
 
 export function toCatalogCategory(
   value: unknown,
-  publicUrl: PublicUrl = appPublicUrl,
+  publicUrl: BucketPublicUrl = appPublicUrl,
 ): CatalogCategory {
   const row = asRow(value);
   const icon = trimmedText(row.icon_path);
@@ -178,7 +177,7 @@ export function toCatalogCategory(
   };
 }
 
-export function toStoreSummary(value: unknown, publicUrl: PublicUrl): StoreSummary {
+export function toStoreSummary(value: unknown, publicUrl: BucketPublicUrl): StoreSummary {
   const row = asRow(value);
   const logo = storagePath(row.logo_path);
   return {
@@ -189,7 +188,10 @@ export function toStoreSummary(value: unknown, publicUrl: PublicUrl): StoreSumma
   };
 }
 
-export function toCatalogProductDetail(value: unknown, publicUrl: PublicUrl): CatalogProductDetail {
+export function toCatalogProductDetail(
+  value: unknown,
+  publicUrl: BucketPublicUrl,
+): CatalogProductDetail {
   const row = asRow(value);
   const store = embeddedRow(row.store);
   const images: CatalogProductImage[] = orderProductImages(asRows(row.product_images)).map(
@@ -220,7 +222,7 @@ function timeOfDay(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, 5) : '';
 }
 
-export function toStorefront(value: unknown, publicUrl: PublicUrl): Storefront {
+export function toStorefront(value: unknown, publicUrl: BucketPublicUrl): Storefront {
   const row = asRow(value);
   const logo = storagePath(row.logo_path);
   const cover = storagePath(row.cover_path);
@@ -248,7 +250,7 @@ export async function pageByAvailability(
   offset: number,
   limit: number,
   failureText: string,
-  publicUrl: PublicUrl = appPublicUrl,
+  publicUrl: BucketPublicUrl = appPublicUrl,
 ): Promise<PagedResult<CatalogProduct>> {
   const [available, unavailable] = await Promise.all([
     buildQuery(true).gt('stock_quantity', 0),
@@ -300,14 +302,13 @@ export function shuffle<T>(items: readonly T[], random: RandomSource): T[] {
 }
 
 export class SupabaseCustomerCatalogRepository implements CustomerCatalogRepository {
-  private readonly publicUrl: PublicUrl;
+  private readonly publicUrl: BucketPublicUrl;
 
   constructor(
     private readonly client: BackendClient = supabase,
     private readonly random: RandomSource = Math.random,
   ) {
-    this.publicUrl = (bucket, path) =>
-      client.storage.from(bucket).getPublicUrl(path).data.publicUrl;
+    this.publicUrl = publicUrlsOf(client);
   }
 
   async getProduct(productId: string): Promise<CatalogProductDetail | null> {

@@ -15,6 +15,8 @@ import { failWith } from './failWith';
 import { asText, nonEmptyText } from './rowText';
 import { asRow, asRows, numberOrZero, textOr, totalCountOf } from './rowValues';
 import type { Row } from './rowValues';
+import { publicUrlsOf } from './publicUrls';
+import type { BucketPublicUrl } from './publicUrls';
 
 export { isDispatchStatus, isPaymentStatus };
 
@@ -27,8 +29,6 @@ export const merchantOrderFailureTexts = {
 } as const;
 
 const PRODUCT_IMAGES_BUCKET = 'product-images';
-
-type PublicUrl = (bucket: string, path: string) => string;
 
 /** Contact details: text trimmed; anything else, or blanks, gives null. */
 export function textOrNull(value: unknown): string | null {
@@ -54,7 +54,7 @@ export function toMerchantOrderSummary(row: Row): MerchantOrderSummary {
   };
 }
 
-export function toMerchantOrderItem(value: unknown, publicUrl: PublicUrl): MerchantOrderItem {
+export function toMerchantOrderItem(value: unknown, publicUrl: BucketPublicUrl): MerchantOrderItem {
   const item = asRow(value);
   const sku = item.sku === null || item.sku === undefined ? '' : asText(item.sku);
   const imagePath = nonEmptyText(item.imagePath);
@@ -68,7 +68,7 @@ export function toMerchantOrderItem(value: unknown, publicUrl: PublicUrl): Merch
   };
 }
 
-export function toMerchantOrderDetail(row: Row, publicUrl: PublicUrl): MerchantOrderDetail {
+export function toMerchantOrderDetail(row: Row, publicUrl: BucketPublicUrl): MerchantOrderDetail {
   const { payment_status, dispatch_status, payment_mode } = row;
   if (!isPaymentStatus(payment_status) || !isDispatchStatus(dispatch_status)) {
     throw new Error(merchantOrderFailureTexts.detailValues);
@@ -99,11 +99,10 @@ export function toMerchantOrderDetail(row: Row, publicUrl: PublicUrl): MerchantO
 }
 
 export class SupabaseMerchantOrderRepository implements MerchantOrderRepository {
-  private readonly publicUrl: PublicUrl;
+  private readonly publicUrl: BucketPublicUrl;
 
   constructor(private readonly client: BackendClient = supabase) {
-    this.publicUrl = (bucket, path) =>
-      client.storage.from(bucket).getPublicUrl(path).data.publicUrl;
+    this.publicUrl = publicUrlsOf(client);
   }
 
   async list(query: MerchantOrderQuery): Promise<PagedResult<MerchantOrderSummary>> {

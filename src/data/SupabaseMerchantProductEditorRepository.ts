@@ -12,6 +12,8 @@ import { asText, nonEmptyText } from './rowText';
 import { asRow, embeddedRow, numberOrNull, numberOrZero, textOr, textOrNull } from './rowValues';
 import type { Row } from './rowValues';
 import { extensionFor, uploadBody } from './storageUploads';
+import { publicUrlsOf } from './publicUrls';
+import type { BucketPublicUrl } from './publicUrls';
 
 export { extensionFor };
 
@@ -37,8 +39,6 @@ export const saveProductErrorRules: readonly BackendErrorRule[] = [
 
 const PRODUCT_IMAGES_BUCKET = 'product-images';
 
-type PublicUrl = (bucket: string, path: string) => string;
-
 /** "{storeId}/product-{savedAt}-{position}.{ext}", the position counted from 1. */
 export function productImagePath(
   storeId: string,
@@ -52,7 +52,7 @@ export function productImagePath(
 export function toMerchantProduct(
   row: Row,
   storeId: string,
-  publicUrl: PublicUrl,
+  publicUrl: BucketPublicUrl,
 ): MerchantProduct {
   const paths = Array.isArray(row.image_paths) ? row.image_paths : [];
   return {
@@ -75,14 +75,13 @@ export function toMerchantProduct(
 }
 
 export class SupabaseMerchantProductEditorRepository implements MerchantProductEditorRepository {
-  private readonly publicUrl: PublicUrl;
+  private readonly publicUrl: BucketPublicUrl;
 
   constructor(
     private readonly client: BackendClient = supabase,
     private readonly now: () => number = Date.now,
   ) {
-    this.publicUrl = (bucket, path) =>
-      client.storage.from(bucket).getPublicUrl(path).data.publicUrl;
+    this.publicUrl = publicUrlsOf(client);
   }
 
   async get(storeId: string, productId: string): Promise<MerchantProduct> {

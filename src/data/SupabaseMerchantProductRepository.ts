@@ -11,6 +11,8 @@ import { failWith } from './failWith';
 import { asText, nonEmptyText } from './rowText';
 import { asRows, numberOrNull, numberOrZero, textOr, textOrNull, totalCountOf } from './rowValues';
 import type { Row } from './rowValues';
+import { publicUrlsOf } from './publicUrls';
+import type { BucketPublicUrl } from './publicUrls';
 
 export const merchantProductListFailureTexts = {
   list: 'No pudimos consultar los productos de la tienda.',
@@ -19,9 +21,10 @@ export const merchantProductListFailureTexts = {
 
 const PRODUCT_IMAGES_BUCKET = 'product-images';
 
-type PublicUrl = (bucket: string, path: string) => string;
-
-export function toMerchantProductSummary(row: Row, publicUrl: PublicUrl): MerchantProductSummary {
+export function toMerchantProductSummary(
+  row: Row,
+  publicUrl: BucketPublicUrl,
+): MerchantProductSummary {
   if (!isMerchantProductStatus(row.status)) throw new Error(merchantProductListFailureTexts.status);
   const imagePath = nonEmptyText(row.primary_image_path);
   return {
@@ -36,11 +39,10 @@ export function toMerchantProductSummary(row: Row, publicUrl: PublicUrl): Mercha
 }
 
 export class SupabaseMerchantProductRepository implements MerchantProductRepository {
-  private readonly publicUrl: PublicUrl;
+  private readonly publicUrl: BucketPublicUrl;
 
   constructor(private readonly client: BackendClient = supabase) {
-    this.publicUrl = (bucket, path) =>
-      client.storage.from(bucket).getPublicUrl(path).data.publicUrl;
+    this.publicUrl = publicUrlsOf(client);
   }
 
   async list(query: MerchantProductQuery): Promise<PagedResult<MerchantProductSummary>> {

@@ -6,6 +6,8 @@ import { failWith } from './failWith';
 import { asText } from './rowText';
 import { asRow, textOr, textOrNull } from './rowValues';
 import { extensionFor, uploadBody } from './storageUploads';
+import { publicUrlsOf } from './publicUrls';
+import type { BucketPublicUrl } from './publicUrls';
 
 export { extensionFor };
 
@@ -20,8 +22,6 @@ export const storeProfileFailureTexts = {
 const STORE_ASSETS_BUCKET = 'store-assets';
 const PROFILE_COLUMNS =
   'id, name, business_category_id, business_category, description, phone, address, opening_days, opens_at, closes_at, logo_path, cover_path';
-
-type PublicUrl = (bucket: string, path: string) => string;
 
 /** Hours and minutes of a stored time ("09:30:00" gives "09:30"); "" when missing. */
 export function normalizeTime(value: unknown): string {
@@ -38,7 +38,7 @@ export function storeAssetPath(
   return `${storeId}/${kind}-${uploadedAt}.${extensionFor({ mimeType })}`;
 }
 
-export function toStoreProfile(value: unknown, publicUrl: PublicUrl): StoreProfile {
+export function toStoreProfile(value: unknown, publicUrl: BucketPublicUrl): StoreProfile {
   const row = asRow(value);
   const logoPath = textOrNull(row.logo_path);
   const coverPath = textOrNull(row.cover_path);
@@ -62,14 +62,13 @@ export function toStoreProfile(value: unknown, publicUrl: PublicUrl): StoreProfi
 }
 
 export class SupabaseStoreProfileRepository implements StoreProfileRepository {
-  private readonly publicUrl: PublicUrl;
+  private readonly publicUrl: BucketPublicUrl;
 
   constructor(
     private readonly client: BackendClient = supabase,
     private readonly now: () => number = Date.now,
   ) {
-    this.publicUrl = (bucket, path) =>
-      client.storage.from(bucket).getPublicUrl(path).data.publicUrl;
+    this.publicUrl = publicUrlsOf(client);
   }
 
   async getProfile(storeId: string): Promise<StoreProfile> {

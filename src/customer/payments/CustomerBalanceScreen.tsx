@@ -1,19 +1,13 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import { formatUsd } from '../../ui/formatters';
 import { CustomerBottomBar } from '../chrome/CustomerBottomBar';
 import type { CustomerTab } from '../chrome/CustomerBottomBar';
+import { LegacyLink } from '../chrome/LegacyLink';
+import { RetryLine } from '../chrome/RetryLine';
 import { CustomerWalletEntryRow } from './CustomerWalletEntryRow';
 import { useCustomerBalance } from './useCustomerBalance';
 import { signedRowAmounts } from './walletRows';
@@ -51,14 +45,8 @@ export function CustomerBalanceScreen({
             {balance ? formatUsd(balance.totalUsd) : 'USD —'}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={onOpenLegacy} style={styles.legacy}>
-          <Text style={styles.legacyText}>Ver cartera histórica y reportar abonos →</Text>
-        </Pressable>
-        {error ? (
-          <Pressable accessibilityRole="button" onPress={refresh}>
-            <Text style={styles.error}>{`${error} Toca para reintentar.`}</Text>
-          </Pressable>
-        ) : null}
+        <LegacyLink label="Ver cartera histórica y reportar abonos →" onPress={onOpenLegacy} />
+        {error ? <RetryLine message={error} onRetry={refresh} /> : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Movimientos</Text>
           <FlatList
@@ -130,23 +118,6 @@ const styles = StyleSheet.create({
   },
   negative: {
     color: colors.danger,
-  },
-  legacy: {
-    backgroundColor: colors.warningSoft,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  legacyText: {
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-  },
-  error: {
-    color: colors.danger,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    textAlign: 'center',
   },
   card: {
     backgroundColor: colors.surface,

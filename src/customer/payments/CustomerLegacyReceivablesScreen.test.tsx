@@ -397,8 +397,7 @@ describe('CustomerLegacyReceivablesScreen destinations', () => {
   });
 
   it('two destinations with one method code act as one choice: both selected, the first shown and sent', async () => {
-    // The tiles are keyed by method code, as the widget is specified; React warns of the twin.
-    const warn = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error');
     mockDestinations.mockResolvedValue([
       mobileDestination(),
       transferDestination({ label: 'Transferencia Mercantil' }),
@@ -417,7 +416,9 @@ describe('CustomerLegacyReceivablesScreen destinations', () => {
     expect(screen.queryByText('0134-1111')).toBeNull();
     await send();
     expect(mockReport).toHaveBeenCalledWith(expect.objectContaining({ method: 'transfer' }));
-    warn.mockRestore();
+    // Twin tiles keep keys of their own: React has nothing to warn of.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('a chosen method carries over to the next form and survives a reload', async () => {

@@ -1,9 +1,10 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, layout } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import { LegacyReceivableCard } from './LegacyReceivableCard';
 import { LegacyReportForm } from './LegacyReportForm';
+import { paymentScreenStyles } from './paymentLayout';
 import { PaymentHeader } from './PaymentHeader';
 import { useLegacyReceivables } from './useLegacyReceivables';
 
@@ -17,7 +18,11 @@ export function CustomerLegacyReceivablesScreen({ onBack }: CustomerLegacyReceiv
   const { data, selected, error } = legacy;
 
   return (
-    <SafeAreaView testID="legacy-receivables" edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView
+      testID="legacy-receivables"
+      edges={['top', 'bottom']}
+      style={paymentScreenStyles.screen}
+    >
       {selected ? (
         <PaymentHeader
           title="Reportar abono"
@@ -30,7 +35,7 @@ export function CustomerLegacyReceivablesScreen({ onBack }: CustomerLegacyReceiv
       <ScrollView
         // A tap while the keyboard is open reaches its control.
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.body}
+        contentContainerStyle={paymentScreenStyles.body}
       >
         {legacy.isLoading && !data ? (
           <ActivityIndicator testID="legacy-loading" color={colors.primary} />
@@ -92,15 +97,6 @@ export function CustomerLegacyReceivablesScreen({ onBack }: CustomerLegacyReceiv
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
-  body: {
-    alignSelf: 'center',
-    gap: 14,
-    maxWidth: layout.contentMaxWidth,
-    paddingHorizontal: layout.screenHorizontalPadding,
-    paddingVertical: 16,
-    width: '100%',
-  },
   notice: { color: colors.success, fontFamily: fonts.medium, fontSize: 13, lineHeight: 18 },
   error: { color: colors.danger, fontFamily: fonts.medium, fontSize: 13, lineHeight: 18 },
   list: { gap: 14 },

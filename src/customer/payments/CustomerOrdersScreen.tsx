@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../../app/theme';
 import type { CustomerOrderQueue } from '../../domain/customerOrder';
 import { CustomerIcon } from '../../ui/CustomerIcon';
-import { SEARCH_SETTLE_MS, useSettledText } from '../../ui/holders';
+import { useSettledText } from '../../ui/holders';
 import { CustomerBottomBar } from '../chrome/CustomerBottomBar';
 import type { CustomerTab } from '../chrome/CustomerBottomBar';
 import { RetryLine } from '../chrome/RetryLine';
@@ -20,8 +20,6 @@ export type CustomerOrdersScreenProps = {
   onTabPress: (tab: CustomerTab) => void;
 };
 
-export const ORDER_SEARCH_WAIT_MS = SEARCH_SETTLE_MS;
-
 const EMPTY_TEXTS: Record<CustomerOrderQueue, string> = {
   active: 'Aún no tienes pedidos activos.',
   completed: 'Aún no tienes pedidos completados.',
@@ -33,7 +31,7 @@ export function CustomerOrdersScreen({ onOpenOrder, onTabPress }: CustomerOrders
   const [searchShown, setSearchShown] = useState(false);
   const [typed, setTyped] = useState('');
   // Each keystroke restarts the wait; the same text applied again changes nothing.
-  const applied = useSettledText(typed, ORDER_SEARCH_WAIT_MS);
+  const applied = useSettledText(typed);
   const orders = useCustomerOrders(queue, applied);
 
   return (

@@ -9,6 +9,7 @@ import { formatDate, formatUsd } from '../../ui/formatters';
 import { CheckoutStepper } from './CheckoutStepper';
 import type { PaymentLine } from './paymentCart';
 import { checkoutsTotal, countLabel, keptCheckouts, paymentLines } from './paymentCart';
+import { paymentScreenStyles } from './paymentLayout';
 import { PaymentHeader } from './PaymentHeader';
 import { ProductThumb } from './ProductThumb';
 import { CentredMessage, CentredSpinner } from './ScreenStates';
@@ -62,7 +63,7 @@ export function PaymentFlowScreen({ initialTargets, onBack, onReported }: Paymen
   };
 
   return (
-    <SafeAreaView testID="payment-flow-screen" style={styles.screen}>
+    <SafeAreaView testID="payment-flow-screen" style={paymentScreenStyles.screen}>
       <PaymentHeader title={TITLES[step]} onBack={step === 2 ? () => setStep(1) : onBack} />
       <CheckoutStepper activeStep={step} />
       {body()}
@@ -83,7 +84,7 @@ function PaymentCart({
 }) {
   return (
     <>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={paymentScreenStyles.body}>
         <View style={styles.headingRow}>
           <Text style={styles.heading}>Productos a pagar</Text>
           <Text style={styles.pill}>{countLabel(lines.length, 'producto', 'productos')}</Text>
@@ -146,15 +147,6 @@ function PaymentLineRow({ line }: { line: PaymentLine }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
-  body: {
-    alignSelf: 'center',
-    gap: 14,
-    maxWidth: layout.contentMaxWidth,
-    paddingHorizontal: layout.screenHorizontalPadding,
-    paddingVertical: 16,
-    width: '100%',
-  },
   headingRow: { alignItems: 'center', flexDirection: 'row', justifyContent: 'space-between' },
   heading: { color: colors.text, fontFamily: fonts.semibold, fontSize: 15, lineHeight: 20 },
   pill: {

@@ -23,12 +23,14 @@ const KIND_ICONS: Record<PaymentDestinationKind, CustomerIconName> = {
 export function PaymentMethodToggle({ destinations, value, onChange }: PaymentMethodToggleProps) {
   return (
     <View style={styles.grid}>
-      {destinations.map((destination) => {
+      {destinations.map((destination, index) => {
+        // One method code is one choice: twins are selected together.
         const selected = destination.method === value;
         const tone = selected ? colors.primary : colors.textMuted;
         return (
           <Pressable
-            key={destination.method}
+            // Destinations carry no id and two may share a method code; the list is read once.
+            key={`${destination.method}:${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onChange(destination.method)}

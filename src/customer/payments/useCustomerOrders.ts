@@ -2,20 +2,20 @@ import { useCallback } from 'react';
 
 import { listCustomerOrders } from '../../composition';
 import type { CustomerOrderQueue, CustomerOrderSummary } from '../../domain/customerOrder';
-import { usePagedList } from '../../ui/holders';
-import type { PagedList } from '../../ui/holders';
+import { itemPages, usePagedList } from '../../ui/holders';
 
 export const ORDERS_PAGE_SIZE = 10;
 
+const ORDER_PAGES = itemPages<CustomerOrderSummary>('No pudimos cargar tus pedidos.');
+
 /** The customer's orders of one queue and search, ten at a time; the newest load wins. */
-export function useCustomerOrders(
-  queue: CustomerOrderQueue,
-  search: string,
-): PagedList<CustomerOrderSummary> {
-  // A new queue or search is a new reader: the list empties and starts from its first page.
+export function useCustomerOrders(queue: CustomerOrderQueue, search: string) {
   const readPage = useCallback(
-    (offset: number, limit: number) => listCustomerOrders.execute({ queue, search, offset, limit }),
+    (offset: number) =>
+      listCustomerOrders.execute({ queue, search, offset, limit: ORDERS_PAGE_SIZE }),
     [queue, search],
   );
-  return usePagedList(readPage, ORDERS_PAGE_SIZE, 'No pudimos cargar tus pedidos.');
+  // A new queue or search is a new query: the list empties and starts from its first page.
+  const { result, ...list } = usePagedList(JSON.stringify([queue, search]), readPage, ORDER_PAGES);
+  return { ...list, items: result.items, total: result.total };
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, layout } from '../../app/theme';
 import type { CustomerHome } from '../../domain/catalogUseCases';
 import type { AuthSession } from '../../session/forAreas';
+import { LegacyLink } from '../chrome/LegacyLink';
 import { CatalogProductCard } from './CatalogProductCard';
 import { CategoryCircle } from './CategoryCircle';
 import { categoryIconFor } from './categoryIconFor';
@@ -161,11 +162,10 @@ export function CustomerHomeScreen({
               onPress={() => onTabPress('orders')}
             />
           ) : null}
-          <Pressable accessibilityRole="button" onPress={onOpenLegacy} style={styles.legacy}>
-            <Text style={styles.legacyText}>
-              Cartera histórica · consultar deuda y reportar abonos →
-            </Text>
-          </Pressable>
+          <LegacyLink
+            label="Cartera histórica · consultar deuda y reportar abonos →"
+            onPress={onOpenLegacy}
+          />
           <SearchBar
             value={searchQuery}
             onChangeText={onSearch}
@@ -226,17 +226,6 @@ const styles = StyleSheet.create({
   subtitle: {
     color: colors.textMuted,
     fontFamily: fonts.regular,
-    fontSize: 13,
-  },
-  legacy: {
-    backgroundColor: colors.warningSoft,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  legacyText: {
-    color: colors.text,
-    fontFamily: fonts.medium,
     fontSize: 13,
   },
   failure: {

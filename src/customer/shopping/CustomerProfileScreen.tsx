@@ -6,7 +6,8 @@ import type { AuthSession } from '../../session/forAreas';
 import { AppButton } from '../../ui/AppButton';
 import { showAppDialog } from '../../ui/appDialog';
 import { showInfoToast } from '../../ui/toasts';
-import { AccountScreenHeader, AccountSection, accountStyles } from './accountParts';
+import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
+import { AccountSection } from './accountParts';
 import { CustomerBottomBar } from './CustomerBottomBar';
 import type { CustomerTab } from './CustomerBottomBar';
 import { emailLabel, profileEmail, profileInitials } from './profileIdentity';
@@ -54,10 +55,14 @@ export function CustomerProfileScreen({
   const email = profileEmail(profile, session);
 
   return (
-    <SafeAreaView testID="customer-profile-screen" style={accountStyles.screen} edges={['top']}>
-      <AccountScreenHeader title="Mi perfil" />
-      <ScrollView contentContainerStyle={accountStyles.content}>
-        <View style={accountStyles.column}>
+    <SafeAreaView
+      testID="customer-profile-screen"
+      style={columnScreenStyles.screen}
+      edges={['top']}
+    >
+      <BackTitleHeader title="Mi perfil" />
+      <ScrollView contentContainerStyle={columnScreenStyles.content}>
+        <View style={columnScreenStyles.column}>
           {error && !profile ? (
             <Pressable accessibilityRole="button" onPress={refresh}>
               <Text style={styles.error}>{error}</Text>

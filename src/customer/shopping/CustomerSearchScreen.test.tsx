@@ -96,7 +96,10 @@ const settle = async () => {
 };
 const retryLine = () => screen.getByText(/ Toca para reintentar\.$/);
 
+// The list draws its cells in timed batches; held timers keep those out of the gaps
+// between a test's end and its clean-up.
 beforeEach(() => {
+  jest.useFakeTimers();
   execute.mockReset().mockResolvedValue(result());
   jest.mocked(listProfileNotifications.execute).mockReset().mockResolvedValue([]);
   Object.values(callbacks).forEach((callback) => callback.mockReset());
@@ -112,7 +115,6 @@ describe('CustomerSearchScreen settling the text', () => {
   });
 
   it('sends one request 350 ms after the last keystroke, and none for a trailing blank', async () => {
-    jest.useFakeTimers();
     await show();
     expect(execute).toHaveBeenCalledTimes(1);
     for (const text of ['s', 'si', 'sil']) {
@@ -128,7 +130,6 @@ describe('CustomerSearchScreen settling the text', () => {
   });
 
   it('drops the reply for an earlier text, also when it arrives last', async () => {
-    jest.useFakeTimers();
     const first = deferred<CatalogSearchResult>();
     const second = deferred<CatalogSearchResult>();
     execute.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);

@@ -78,7 +78,10 @@ const openInfo = () => fireEvent.press(screen.getByRole('tab', { name: 'Informac
 const type = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Buscar productos'), text);
 
+// The list draws its cells in timed batches; held timers keep those out of the gaps
+// between a test's end and its clean-up.
 beforeEach(() => {
+  jest.useFakeTimers();
   loadStore.mockReset().mockResolvedValue(storefront());
   loadProducts.mockReset().mockResolvedValue(page([product(1), product(2)]));
   Object.values(callbacks).forEach((callback) => callback.mockReset());
@@ -213,7 +216,6 @@ describe('CustomerStoreScreen products', () => {
   });
 
   it('searches 350 ms after the last keystroke, with the count reset while it loads', async () => {
-    jest.useFakeTimers();
     await show();
     const reply = deferred<PagedResult<CatalogProduct>>();
     loadProducts.mockReturnValue(reply.promise);

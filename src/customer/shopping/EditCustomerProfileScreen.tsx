@@ -8,7 +8,8 @@ import type { AuthSession } from '../../session/forAreas';
 import { FormFeedback } from '../../ui/FormFeedback';
 import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
-import { AccountLoading, AccountScreenHeader, accountStyles } from './accountParts';
+import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
+import { AccountLoading } from './accountParts';
 import { emailLabel, profileEmail } from './profileIdentity';
 import { useCustomerProfile } from './useCustomerProfile';
 import { useEditCustomerProfile } from './useEditCustomerProfile';
@@ -50,20 +51,20 @@ export function EditCustomerProfileScreen({ session, onBack }: EditCustomerProfi
   const email = profileEmail(profile, session);
 
   return (
-    <SafeAreaView testID="edit-profile-screen" style={accountStyles.screen}>
-      <AccountScreenHeader title="Editar información" onBack={onBack} />
+    <SafeAreaView testID="edit-profile-screen" style={columnScreenStyles.screen}>
+      <BackTitleHeader title="Editar información" onBack={onBack} />
       {isLoading ? (
         <AccountLoading testID="edit-profile-loading" />
       ) : (
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={accountStyles.screen}
+          style={columnScreenStyles.screen}
         >
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={accountStyles.content}
+            contentContainerStyle={columnScreenStyles.content}
           >
-            <View style={accountStyles.column}>
+            <View style={columnScreenStyles.column}>
               <View style={styles.card}>
                 <FormTextInput
                   label="Nombre completo"

@@ -5,13 +5,8 @@ import { colors, fonts } from '../../app/theme';
 import { FormFeedback } from '../../ui/FormFeedback';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import type { CustomerIconName } from '../../ui/CustomerIcon';
-import {
-  AccountLoading,
-  AccountRowFrame,
-  AccountScreenHeader,
-  AccountSection,
-  accountStyles,
-} from './accountParts';
+import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
+import { AccountLoading, AccountRowFrame, AccountSection, accountStyles } from './accountParts';
 import { noticePreferenceGroups } from './noticePreferenceGroups';
 import { useCustomerNoticePreferences } from './useCustomerNoticePreferences';
 
@@ -24,13 +19,13 @@ export function NoticePreferencesScreen({ onBack }: NoticePreferencesScreenProps
   const { preferences, error, isLoading, canChange, setEnabled } = useCustomerNoticePreferences();
 
   return (
-    <SafeAreaView testID="notice-preferences-screen" style={accountStyles.screen}>
-      <AccountScreenHeader title="Preferencia de avisos" onBack={onBack} />
+    <SafeAreaView testID="notice-preferences-screen" style={columnScreenStyles.screen}>
+      <BackTitleHeader title="Preferencia de avisos" onBack={onBack} />
       {isLoading ? (
         <AccountLoading testID="notice-preferences-loading" />
       ) : (
-        <ScrollView contentContainerStyle={accountStyles.content}>
-          <View style={accountStyles.column}>
+        <ScrollView contentContainerStyle={columnScreenStyles.content}>
+          <View style={columnScreenStyles.column}>
             <NoticePreferenceHero />
             <FormFeedback error={error} />
             {noticePreferenceGroups.map((group) => (

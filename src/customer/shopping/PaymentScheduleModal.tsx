@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fixedColors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import type { QuotedInstallment } from '../../domain/paymentQuote';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { formatDate, formatUsd } from '../../ui/formatters';
 
 export type PaymentScheduleModalProps = {
@@ -12,60 +13,39 @@ export type PaymentScheduleModalProps = {
 
 export function PaymentScheduleModal({ items, visible, onClose }: PaymentScheduleModalProps) {
   return (
-    <Modal
+    <BottomSheet
       testID="payment-schedule"
+      modal
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropLabel="Cerrar cronograma"
+      style={styles.sheet}
     >
-      <View style={styles.root}>
-        <Pressable
-          accessibilityLabel="Cerrar cronograma"
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <View aria-modal style={styles.sheet}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Cronograma de pagos
-          </Text>
-          {items.map((item) => (
-            <View key={item.label} style={styles.row}>
-              <View style={styles.rowTexts}>
-                <Text style={styles.label}>{item.label}</Text>
-                <Text style={styles.date}>{formatDate(item.dueDate)}</Text>
-              </View>
-              <Text style={styles.amount}>{formatUsd(item.amountUsd)}</Text>
-            </View>
-          ))}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeLabel}>Cerrar</Text>
-          </Pressable>
+      <Text accessibilityRole="header" style={styles.title}>
+        Cronograma de pagos
+      </Text>
+      {items.map((item) => (
+        <View key={item.label} style={styles.row}>
+          <View style={styles.rowTexts}>
+            <Text style={styles.label}>{item.label}</Text>
+            <Text style={styles.date}>{formatDate(item.dueDate)}</Text>
+          </View>
+          <Text style={styles.amount}>{formatUsd(item.amountUsd)}</Text>
         </View>
-      </View>
-    </Modal>
+      ))}
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+        <Text style={styles.closeLabel}>Cerrar</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: fixedColors.dialogBackdrop,
-  },
   sheet: {
     gap: 4,
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 28,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: colors.surface,
   },
   title: { marginBottom: 8, color: colors.text, fontFamily: fonts.bold, fontSize: 17 },
   row: {

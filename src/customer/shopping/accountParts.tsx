@@ -1,34 +1,8 @@
 // Pieces the profile, profile-editing and notice-preference screens share.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, layout } from '../../app/theme';
-import { CustomerIcon } from '../../ui/CustomerIcon';
-
-// Wider than the icon, so the back control is easy to hit.
-const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
-/** The title row; with `onBack`, a back control before it. */
-export function AccountScreenHeader({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <View style={styles.header}>
-      {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          hitSlop={BACK_HIT_SLOP}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <CustomerIcon name="chevronLeft" size={24} color={colors.icon} />
-        </Pressable>
-      ) : null}
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-    </View>
-  );
-}
+import { colors, fonts } from '../../app/theme';
 
 /** In place of a screen's body until its first load ends. */
 export function AccountLoading({ testID }: { testID: string }) {
@@ -61,22 +35,6 @@ export function AccountRowFrame({
 }
 
 export const accountStyles = StyleSheet.create({
-  screen: {
-    backgroundColor: colors.background,
-    flex: 1,
-  },
-  content: {
-    flexGrow: 1,
-    paddingBottom: 32,
-    paddingHorizontal: layout.screenHorizontalPadding,
-    paddingTop: 8,
-  },
-  column: {
-    alignSelf: 'center',
-    gap: 16,
-    maxWidth: layout.contentMaxWidth,
-    width: '100%',
-  },
   rowTexts: {
     flex: 1,
     gap: 2,
@@ -100,26 +58,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flex: 1,
     justifyContent: 'center',
-  },
-  header: {
-    alignItems: 'center',
-    flexDirection: 'row',
-    gap: 8,
-    minHeight: 56,
-    paddingHorizontal: 16,
-  },
-  back: {
-    alignItems: 'center',
-    height: 40,
-    justifyContent: 'center',
-    width: 40,
-  },
-  title: {
-    color: colors.text,
-    flex: 1,
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    lineHeight: 24,
   },
   section: {
     gap: 8,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { searchCatalog } from '../../composition';
 import type { CatalogSearchKind, CatalogSearchResult } from '../../domain/catalog';
-import { usePagedLoad } from '../../ui/holders';
+import { usePagedList } from '../../ui/holders';
 import type { PageShape } from '../../ui/holders';
 
 export const CATALOG_SEARCH_PAGE = 20;
@@ -59,7 +59,7 @@ export function useCatalogSearch(
       }),
     [kind, search, sentCategory],
   );
-  const { result, ...load } = usePagedLoad(
+  const { result, ...load } = usePagedList(
     JSON.stringify([kind, search, categoryId]),
     fetchPage,
     SEARCH_PAGES[kind],

@@ -1,9 +1,8 @@
-import { useContext } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fixedColors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
+import { BottomSheet, SheetBottomGap } from '../../ui/BottomSheet';
 import { FormTextInput } from '../../ui/FormTextInput';
 import type { CategoryFormTexts } from './categoryForm';
 
@@ -30,94 +29,76 @@ export function CategoryFormSheet({
   onHide,
   onSave,
 }: CategoryFormSheetProps) {
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const set = (field: keyof CategoryFormTexts) => (value: string) =>
     onChange({ ...texts, [field]: value });
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onHide}
+      onClose={onHide}
+      backdropLabel="Cerrar formulario"
+      style={styles.sheet}
     >
-      <View style={styles.layer}>
-        <Pressable
-          accessibilityLabel="Cerrar formulario"
-          onPress={onHide}
-          style={styles.backdrop}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {editing ? 'Editar categoría' : 'Nueva categoría'}
+        </Text>
+        <FormTextInput
+          label="Nombre"
+          value={texts.name}
+          onChangeText={set('name')}
+          autoCapitalize="sentences"
+          maxLength={120}
+          placeholder="Ej. Cuidado facial"
+          editable={!saving}
         />
-        <View style={styles.sheet}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {editing ? 'Editar categoría' : 'Nueva categoría'}
-            </Text>
-            <FormTextInput
-              label="Nombre"
-              value={texts.name}
-              onChangeText={set('name')}
-              autoCapitalize="sentences"
-              maxLength={120}
-              placeholder="Ej. Cuidado facial"
-              editable={!saving}
-            />
-            <FormTextInput
-              label="Descripción (opcional)"
-              value={texts.description}
-              onChangeText={set('description')}
-              multiline
-              maxLength={1000}
-              placeholder="Describe qué productos pertenecen a esta categoría"
-              textAlignVertical="top"
-              editable={!saving}
-              style={styles.multiline}
-            />
-            <FormTextInput
-              label="Orden"
-              value={texts.order}
-              onChangeText={set('order')}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={6}
-              placeholder="0"
-              editable={!saving}
-            />
-            {message ? <Text style={styles.message}>{message}</Text> : null}
-            <View style={styles.buttons}>
-              <AppButton
-                label="Cancelar"
-                variant="outline"
-                disabled={saving}
-                onPress={onHide}
-                style={styles.button}
-              />
-              <AppButton
-                label="Guardar categoría"
-                // Named while its spinner replaces the label.
-                accessibilityLabel="Guardar categoría"
-                loading={saving}
-                onPress={onSave}
-                style={styles.button}
-              />
-            </View>
-            <View style={{ height: Math.max(bottomInset, 16) }} />
-          </ScrollView>
+        <FormTextInput
+          label="Descripción (opcional)"
+          value={texts.description}
+          onChangeText={set('description')}
+          multiline
+          maxLength={1000}
+          placeholder="Describe qué productos pertenecen a esta categoría"
+          textAlignVertical="top"
+          editable={!saving}
+          style={styles.multiline}
+        />
+        <FormTextInput
+          label="Orden"
+          value={texts.order}
+          onChangeText={set('order')}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={6}
+          placeholder="0"
+          editable={!saving}
+        />
+        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <View style={styles.buttons}>
+          <AppButton
+            label="Cancelar"
+            variant="outline"
+            disabled={saving}
+            onPress={onHide}
+            style={styles.button}
+          />
+          <AppButton
+            label="Guardar categoría"
+            // Named while its spinner replaces the label.
+            accessibilityLabel="Guardar categoría"
+            loading={saving}
+            onPress={onSave}
+            style={styles.button}
+          />
         </View>
-      </View>
-    </Modal>
+        <SheetBottomGap min={16} />
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.dialogBackdrop },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    maxHeight: '90%',
-  },
+  sheet: { maxHeight: '90%' },
   content: { gap: 14, paddingHorizontal: 20, paddingTop: 20 },
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 15 },
   multiline: { minHeight: 88, paddingTop: 10 },

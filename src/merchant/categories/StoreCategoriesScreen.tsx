@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import { manageStoreCategories } from '../../composition';
@@ -16,25 +15,16 @@ import type { StoreCategory } from '../../domain/storeCategories';
 import { AppButton } from '../../ui/AppButton';
 import { showAppDialog } from '../../ui/appDialog';
 import { failureMessage, useBusyAction } from '../../ui/holders';
-import { openMerchantAccountMenu } from '../chrome/accountDialog';
-import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
-import { MerchantHeader } from '../chrome/MerchantHeader';
+import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
+import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
 import { RetryNotice } from '../chrome/RetryNotice';
-import { merchantScreenStyles } from '../chrome/screenLayout';
-import type { MerchantTab } from '../merchantNavigation';
 import { CategoryCard } from './CategoryCard';
 import { CategoryFormSheet } from './CategoryFormSheet';
 import { categoryFormTexts, checkCategoryForm, stateChangeInput } from './categoryForm';
 import type { CategoryFormTexts } from './categoryForm';
 
-export type StoreCategoriesScreenProps = {
-  storeId: string;
-  userId: string;
-  email?: string;
+export type StoreCategoriesScreenProps = MerchantChromeProps & {
   onBack: () => void;
-  onOpenOrder: (orderId: string) => void;
-  onLogout: () => void;
-  onTabPress: (tab: MerchantTab) => void;
 };
 
 const LOAD_FAILED = 'No pudimos cargar las categorías de tu tienda.';
@@ -59,15 +49,8 @@ const HIDDEN_FORM: FormState = {
  * The store's own categories, active and archived. Loads keep no request counter: each
  * reply lands as it comes. The one busy category is the last whose state change started.
  */
-export function StoreCategoriesScreen({
-  storeId,
-  userId,
-  email,
-  onBack,
-  onOpenOrder,
-  onLogout,
-  onTabPress,
-}: StoreCategoriesScreenProps) {
+export function StoreCategoriesScreen({ onBack, ...chrome }: StoreCategoriesScreenProps) {
+  const { storeId } = chrome;
   const [categories, setCategories] = useState<StoreCategory[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [listMessage, setListMessage] = useState<string>();
@@ -194,14 +177,7 @@ export function StoreCategoriesScreen({
   }
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={merchantScreenStyles.screen}>
-      <MerchantHeader
-        email={email}
-        userId={userId}
-        storeId={storeId}
-        onOpenOrder={onOpenOrder}
-        onProfilePress={() => openMerchantAccountMenu(email, onLogout)}
-      />
+    <MerchantTabScreen activeTab="products" {...chrome}>
       <View style={styles.content}>
         <View style={styles.headingRow}>
           <Pressable
@@ -244,7 +220,6 @@ export function StoreCategoriesScreen({
           ListEmptyComponent={empty}
         />
       </View>
-      <MerchantBottomBar activeTab="products" onTabPress={onTabPress} />
       <CategoryFormSheet
         visible={form.visible}
         editing={form.editing !== undefined}
@@ -255,7 +230,7 @@ export function StoreCategoriesScreen({
         onHide={hideForm}
         onSave={submitForm}
       />
-    </SafeAreaView>
+    </MerchantTabScreen>
   );
 }
 

@@ -1,17 +1,9 @@
-import { useContext, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fixedColors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import type { StoreCategory } from '../../domain/storeCategories';
+import { BottomSheet, SheetBottomGap } from '../../ui/BottomSheet';
 import { SearchField } from '../chrome/SearchField';
 import { filterCategoriesBySearch } from './categorySearch';
 
@@ -42,7 +34,6 @@ export function StoreCategoryPickerModal({
   onReload,
 }: StoreCategoryPickerModalProps) {
   const [search, setSearch] = useState('');
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const shown = useMemo(() => filterCategoriesBySearch(categories, search), [categories, search]);
 
   // Every opening starts with an empty search and the whole list.
@@ -82,45 +73,35 @@ export function StoreCategoryPickerModal({
   }
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropLabel="Cerrar selector de categorías"
+      style={styles.sheet}
     >
-      <View style={styles.layer}>
+      <View style={styles.handle} />
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Selecciona una categoría
+        </Text>
         <Pressable
-          accessibilityLabel="Cerrar selector de categorías"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={CLOSE_HIT_SLOP}
           onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View style={styles.sheet}>
-          <View style={styles.handle} />
-          <View style={styles.heading}>
-            <Text accessibilityRole="header" style={styles.title}>
-              Selecciona una categoría
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              hitSlop={CLOSE_HIT_SLOP}
-              onPress={onClose}
-            >
-              <Text style={styles.close}>×</Text>
-            </Pressable>
-          </View>
-          <SearchField
-            placeholder="Buscar categoría"
-            value={search}
-            onChangeText={setSearch}
-            style={styles.search}
-          />
-          <View style={styles.body}>{body}</View>
-          <View style={{ height: Math.max(bottomInset, 12) }} />
-        </View>
+        >
+          <Text style={styles.close}>×</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <SearchField
+        placeholder="Buscar categoría"
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+      />
+      <View style={styles.body}>{body}</View>
+      <SheetBottomGap min={12} />
+    </BottomSheet>
   );
 }
 
@@ -159,12 +140,7 @@ function CategoryRow({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.dialogBackdrop },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     height: '72%',
     paddingHorizontal: 16,
     paddingTop: 8,

@@ -1,13 +1,10 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../app/theme';
 import type { MerchantOrderQueue } from '../../domain/merchantOrders';
 import type { MerchantProductFilter } from '../../domain/merchantProducts';
 import type { AuthSession, StoreMembership } from '../../session/forAreas';
-import { openMerchantAccountMenu } from '../chrome/accountDialog';
-import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
-import { MerchantHeader } from '../chrome/MerchantHeader';
+import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
 import { MerchantIcon } from '../chrome/MerchantIcon';
 import type { MerchantIconName } from '../chrome/MerchantIcon';
 import { RetryNotice } from '../chrome/RetryNotice';
@@ -62,14 +59,15 @@ export function MerchantDashboardScreen({
     (recent.isRefreshing && recent.items.length > 0);
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={frame.screen}>
-      <MerchantHeader
-        email={session.email}
-        userId={session.userId}
-        storeId={membership.storeId}
-        onOpenOrder={onOpenOrder}
-        onProfilePress={() => openMerchantAccountMenu(session.email, onLogout)}
-      />
+    <MerchantTabScreen
+      activeTab="dashboard"
+      storeId={membership.storeId}
+      userId={session.userId}
+      email={session.email}
+      onOpenOrder={onOpenOrder}
+      onTabPress={onTabPress}
+      onLogout={onLogout}
+    >
       <ScrollView
         style={frame.scroll}
         contentContainerStyle={frame.content}
@@ -180,8 +178,7 @@ export function MerchantDashboardScreen({
           </View>
         </View>
       </ScrollView>
-      <MerchantBottomBar activeTab="dashboard" onTabPress={onTabPress} />
-    </SafeAreaView>
+    </MerchantTabScreen>
   );
 }
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../app/theme';
 import type { MerchantOrderSummary } from '../../domain/merchantOrders';
 import { MerchantIcon } from '../chrome/MerchantIcon';
+import { formatMerchantUsd } from '../chrome/merchantFormats';
 import {
   PAYMENT_BADGES,
   dispatchBadge,
   faintOf,
-  formatMerchantUsd,
   formatOrderCardDate,
   orderCardIcon,
   orderNumberText,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,12 +7,13 @@ import type { MerchantOrderDetail, MerchantOrderItem } from '../../domain/mercha
 import { links } from '../../platform/links';
 import { AppButton } from '../../ui/AppButton';
 import { MerchantIcon } from '../chrome/MerchantIcon';
+import { formatMerchantUsd } from '../chrome/merchantFormats';
+import { MerchantSection } from '../chrome/MerchantSection';
 import {
   DISPATCH_LABELS,
   PAYMENT_LABELS,
   SUMMARY_BADGE_TONE,
   dispatchTimeline,
-  formatMerchantUsd,
   formatOrderDetailDate,
   orderNumberText,
   paymentModeText,
@@ -81,39 +81,39 @@ export function MerchantOrderDetailScreen({
           <Text style={orderStyles.muted}>{formatOrderDetailDate(order.createdAt)}</Text>
         </OrderIconCard>
 
-        <Section title="Cliente">
+        <MerchantSection style={styles.section} title="Cliente">
           <CustomerBlock order={order} />
-        </Section>
+        </MerchantSection>
 
-        <Section title="Productos de tu tienda">
+        <MerchantSection style={styles.section} title="Productos de tu tienda">
           {order.items.map((item) => (
             <ItemCard key={item.id} item={item} />
           ))}
-        </Section>
+        </MerchantSection>
 
-        <Section title="Estado del pago">
+        <MerchantSection style={styles.section} title="Estado del pago">
           <OrderIconCard icon="shield">
             <Text style={orderStyles.strong}>{PAYMENT_LABELS[order.paymentStatus]}</Text>
             {order.paymentUpdatedAt ? (
               <Text style={orderStyles.muted}>{formatOrderDetailDate(order.paymentUpdatedAt)}</Text>
             ) : null}
           </OrderIconCard>
-        </Section>
+        </MerchantSection>
 
-        <Section title="Estado del despacho">
+        <MerchantSection style={styles.section} title="Estado del despacho">
           <View style={orderStyles.card}>
             {dispatchTimeline(order.dispatchStatus).map((step) => (
               <TimelineRow key={step.status} step={step} />
             ))}
           </View>
-        </Section>
+        </MerchantSection>
 
-        <Section title="Resumen">
+        <MerchantSection style={styles.section} title="Resumen">
           <View style={orderStyles.card}>
             <SummaryRow label="Total de tu tienda" value={formatMerchantUsd(order.storeTotalUsd)} />
             <SummaryRow label="Modalidad" value={paymentModeText(order.paymentMode)} />
           </View>
-        </Section>
+        </MerchantSection>
 
         {error ? <OrderError message={error} /> : null}
 
@@ -122,17 +122,6 @@ export function MerchantOrderDetailScreen({
         ) : null}
       </ScrollView>
     </SafeAreaView>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
   );
 }
 
@@ -241,7 +230,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1, gap: 3 },
   section: { gap: 8 },
-  sectionTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
   customer: { alignItems: 'flex-start', flexDirection: 'row', gap: 12 },
   avatar: {
     alignItems: 'center',

@@ -2,7 +2,6 @@ import { colors } from '../../app/theme';
 import type { DispatchStatus } from '../../domain/merchantOrders';
 import {
   dispatchTimeline,
-  formatMerchantUsd,
   formatOrderCardDate,
   formatOrderDetailDate,
   orderCardIcon,
@@ -10,15 +9,6 @@ import {
   paymentModeText,
   unitsText,
 } from './merchantOrderTexts';
-
-it.each([
-  [12.5, 'USD 12.50'],
-  [0, 'USD 0.00'],
-  [1234567.891, 'USD 1234567.89'],
-  [1.005, 'USD 1.00'],
-])('the amount %p reads %p', (amount, text) => {
-  expect(formatMerchantUsd(amount)).toBe(text);
-});
 
 it.each([
   [0, '0 pedidos', '0 unidades'],

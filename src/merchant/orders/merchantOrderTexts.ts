@@ -1,6 +1,5 @@
 // Labels, tones and formats that the store order screens share.
 import { colors, fixedColors } from '../../app/theme';
-import { roundToCents } from '../../domain/money';
 import type {
   DispatchStatus,
   MerchantOrderQueue,
@@ -92,11 +91,6 @@ export function paymentModeText(mode: PaymentMode): string {
 
 export function orderNumberText(number: number): string {
   return `Pedido #A-${number}`;
-}
-
-/** "USD " and exactly two decimals with a point, no grouping. */
-export function formatMerchantUsd(amount: number): string {
-  return `USD ${roundToCents(amount).toFixed(2)}`;
 }
 
 export function unitsText(quantity: number): string {

@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { listMerchantOrders } from '../../composition';
 import type { MerchantOrderQueue, MerchantOrderSummary } from '../../domain/merchantOrders';
-import { usePagedList, useWaitedValue } from '../../ui/holders';
+import { itemPages, usePagedList, useSettledText } from '../../ui/holders';
 
 export const ORDERS_PAGE_SIZE = 20;
-export const ORDERS_SEARCH_WAIT_MS = 350;
+
+const ORDER_PAGES = itemPages<MerchantOrderSummary>('No pudimos cargar los pedidos.');
 
 /**
  * The store's orders by queue and search, a page at a time. The initial queue is read at
@@ -14,18 +15,24 @@ export const ORDERS_SEARCH_WAIT_MS = 350;
 export function useMerchantOrders(storeId: string, initialQueue: MerchantOrderQueue = 'all') {
   const [queue, setQueue] = useState(initialQueue);
   const [search, setSearch] = useState('');
-  const waitedSearch = useWaitedValue(search, ORDERS_SEARCH_WAIT_MS);
+  const waitedSearch = useSettledText(search, { trim: false });
 
   const readPage = useCallback(
-    (offset: number, limit: number) =>
-      listMerchantOrders.execute({ storeId, search: waitedSearch, offset, limit, queue }),
+    (offset: number) =>
+      listMerchantOrders.execute({
+        storeId,
+        search: waitedSearch,
+        offset,
+        limit: ORDERS_PAGE_SIZE,
+        queue,
+      }),
     [storeId, waitedSearch, queue],
   );
-  const list = usePagedList<MerchantOrderSummary>(
+  const { result, ...list } = usePagedList(
+    JSON.stringify([storeId, waitedSearch, queue]),
     readPage,
-    ORDERS_PAGE_SIZE,
-    'No pudimos cargar los pedidos.',
+    ORDER_PAGES,
   );
 
-  return { ...list, queue, setQueue, search, setSearch };
+  return { ...list, items: result.items, total: result.total, queue, setQueue, search, setSearch };
 }

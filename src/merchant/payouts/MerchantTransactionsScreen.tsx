@@ -1,57 +1,28 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, layout } from '../../app/theme';
-import { openMerchantAccountMenu } from '../chrome/accountDialog';
-import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
-import { MerchantHeader } from '../chrome/MerchantHeader';
+import { MerchantPagedList } from '../chrome/MerchantPagedList';
+import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
+import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
 import { RetryNotice } from '../chrome/RetryNotice';
 import { merchantScreenStyles } from '../chrome/screenLayout';
-import type { MerchantTab } from '../merchantNavigation';
 import { MerchantPayoutRow } from './MerchantPayoutRow';
 import { PAYOUTS_PAGE_SIZE, useMerchantPayouts } from './useMerchantPayouts';
 
-export type MerchantTransactionsScreenProps = {
-  storeId: string;
+export type MerchantTransactionsScreenProps = MerchantChromeProps & {
   /** The navigator's current store name, which follows store-profile saves. */
   storeName: string;
-  userId: string;
-  email?: string;
-  onOpenOrder: (orderId: string) => void;
-  onLogout: () => void;
-  onTabPress: (tab: MerchantTab) => void;
 };
 
 export function MerchantTransactionsScreen({
-  storeId,
   storeName,
-  userId,
-  email,
-  onOpenOrder,
-  onLogout,
-  onTabPress,
+  ...chrome
 }: MerchantTransactionsScreenProps) {
-  const payouts = useMerchantPayouts(storeId);
+  const payouts = useMerchantPayouts(chrome.storeId);
   const { items, hasMore } = payouts;
-  const openAccountMenu = () => openMerchantAccountMenu(email, onLogout);
-
-  const footer = payouts.isLoadingMore ? (
-    <ActivityIndicator testID="payouts-more-spinner" color={colors.primary} style={styles.more} />
-  ) : hasMore ? (
-    <View testID="payouts-gap" style={styles.gap} />
-  ) : items.length > 0 ? (
-    <Text style={styles.end}>No hay más pagos</Text>
-  ) : null;
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={merchantScreenStyles.screen}>
-      <MerchantHeader
-        email={email}
-        userId={userId}
-        storeId={storeId}
-        onOpenOrder={onOpenOrder}
-        onProfilePress={openAccountMenu}
-      />
+    <MerchantTabScreen activeTab="transactions" {...chrome}>
       <View style={styles.content}>
         <View style={styles.intro}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -65,42 +36,34 @@ export function MerchantTransactionsScreen({
           <Text accessibilityRole="header" style={styles.cardTitle}>
             Pagos recientes
           </Text>
-          <FlatList
-            testID="payouts-list"
-            style={styles.list}
-            data={items}
-            keyExtractor={(payout) => payout.id}
-            renderItem={({ item, index }) => (
+          <MerchantPagedList
+            rows={payouts}
+            renderRow={(item, index) => (
               <MerchantPayoutRow
                 payout={item}
                 storeName={storeName}
                 last={!hasMore && index === items.length - 1}
               />
             )}
+            emptyText="Aún no hay pagos registrados para esta tienda."
+            endText="No hay más pagos"
             initialNumToRender={PAYOUTS_PAGE_SIZE}
-            onEndReached={payouts.loadMore}
-            onEndReachedThreshold={0.2}
-            refreshControl={
-              <RefreshControl refreshing={payouts.isRefreshing} onRefresh={payouts.refresh} />
-            }
-            ListEmptyComponent={
-              payouts.isLoading ? (
-                <ActivityIndicator
-                  testID="payouts-spinner"
-                  size="large"
-                  color={colors.primary}
-                  style={styles.loading}
-                />
-              ) : (
-                <Text style={styles.empty}>Aún no hay pagos registrados para esta tienda.</Text>
-              )
-            }
-            ListFooterComponent={footer}
+            endThreshold={0.2}
+            testIDs={{
+              list: 'payouts-list',
+              spinner: 'payouts-spinner',
+              more: 'payouts-more-spinner',
+              gap: 'payouts-gap',
+            }}
+            style={styles.list}
+            spinnerStyle={styles.loading}
+            moreStyle={styles.more}
+            emptyTextStyle={styles.empty}
+            endTextStyle={styles.end}
           />
         </View>
       </View>
-      <MerchantBottomBar activeTab="transactions" onTabPress={onTabPress} />
-    </SafeAreaView>
+    </MerchantTabScreen>
   );
 }
 
@@ -138,7 +101,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   more: { paddingVertical: 12 },
-  gap: { height: 20 },
   end: {
     color: colors.textMuted,
     fontFamily: fonts.regular,

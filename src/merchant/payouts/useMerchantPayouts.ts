@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { listMerchantPayouts } from '../../composition';
 import type { MerchantPayout } from '../../domain/merchantPayouts';
-import { usePagedList } from '../../ui/holders';
+import { itemPages, usePagedList } from '../../ui/holders';
 
 export const PAYOUTS_PAGE_SIZE = 10;
 const LOAD_FAILED = 'No pudimos cargar las transacciones.';
@@ -18,7 +18,8 @@ export function appendNewPayouts(held: MerchantPayout[], page: MerchantPayout[])
   return [...held, ...added];
 }
 
-const PAYOUT_PAGES = { append: appendNewPayouts, refreshOnlyWhenIdle: true };
+const PAYOUT_PAGES = itemPages<MerchantPayout>(LOAD_FAILED, appendNewPayouts);
+const ONE_REQUEST_AT_A_TIME = { refreshOnlyWhenIdle: true };
 
 /**
  * The store's payouts, ten at a time. One request runs at a time: a pull waits for the
@@ -26,14 +27,18 @@ const PAYOUT_PAGES = { append: appendNewPayouts, refreshOnlyWhenIdle: true };
  */
 export function useMerchantPayouts(storeId: string) {
   const readPage = useCallback(
-    (offset: number, limit: number) => listMerchantPayouts.execute({ storeId, offset, limit }),
+    (offset: number) => listMerchantPayouts.execute({ storeId, offset, limit: PAYOUTS_PAGE_SIZE }),
     [storeId],
   );
-  const list = usePagedList<MerchantPayout>(readPage, PAYOUTS_PAGE_SIZE, LOAD_FAILED, PAYOUT_PAGES);
-  const { items, loadMore: loadNextPage } = list;
+  const {
+    result,
+    loadMore: loadNextPage,
+    ...list
+  } = usePagedList(storeId, readPage, PAYOUT_PAGES, ONE_REQUEST_AT_A_TIME);
+  const { items, total } = result;
   // No next page before a first page has brought a payout.
   const loadMore = useCallback(() => {
     if (items.length > 0) loadNextPage();
   }, [items.length, loadNextPage]);
-  return { ...list, loadMore };
+  return { ...list, items, total, loadMore };
 }

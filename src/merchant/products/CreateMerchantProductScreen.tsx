@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, layout } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import type { MerchantProduct } from '../../domain/merchantProducts';
 import type { StoreCategory } from '../../domain/storeCategories';
 import { AppButton } from '../../ui/AppButton';
@@ -23,6 +22,8 @@ import { showErrorToast, showSuccessToast } from '../../ui/toasts';
 import { StoreCategoryPickerModal } from '../categoryPicker/StoreCategoryPickerModal';
 import { StoreCategorySelect } from '../categoryPicker/StoreCategorySelect';
 import { useStoreCategories } from '../categoryPicker/useStoreCategories';
+import { MerchantSection } from '../chrome/MerchantSection';
+import { merchantScreenStyles as frame } from '../chrome/screenLayout';
 import { ProductImagePickerGrid } from './ProductImagePickerGrid';
 import {
   buildSaveInput,
@@ -108,7 +109,7 @@ export function CreateMerchantProductScreen({
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+    <SafeAreaView edges={['top', 'bottom']} style={frame.screen}>
       <View style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
@@ -135,10 +136,14 @@ export function CreateMerchantProductScreen({
         >
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
+            style={frame.scroll}
+            contentContainerStyle={[frame.content, styles.content]}
           >
-            <Section title="Imágenes del producto">
+            <MerchantSection
+              style={styles.section}
+              titleStyle={styles.sectionTitle}
+              title="Imágenes del producto"
+            >
               <ProductImagePickerGrid
                 images={form.images}
                 disabled={isSaving}
@@ -147,9 +152,13 @@ export function CreateMerchantProductScreen({
                   setForm((held) => ({ ...held, images: removeImage(held.images, index) }))
                 }
               />
-            </Section>
+            </MerchantSection>
 
-            <Section title="Información básica">
+            <MerchantSection
+              style={styles.section}
+              titleStyle={styles.sectionTitle}
+              title="Información básica"
+            >
               <FormTextInput
                 label="Nombre del producto"
                 placeholder="Ej. Smartwatch Active"
@@ -175,9 +184,13 @@ export function CreateMerchantProductScreen({
                 onChangeText={(description) => change({ description })}
                 style={styles.description}
               />
-            </Section>
+            </MerchantSection>
 
-            <Section title="Precio y disponibilidad">
+            <MerchantSection
+              style={styles.section}
+              titleStyle={styles.sectionTitle}
+              title="Precio y disponibilidad"
+            >
               <FormTextInput
                 label="Precio de la tienda (USD)"
                 placeholder="0,00"
@@ -217,7 +230,7 @@ export function CreateMerchantProductScreen({
                     : ' El producto se guarda sin publicar.'
                 }`}
               </Text>
-            </Section>
+            </MerchantSection>
 
             {editing ? (
               <View style={styles.card}>
@@ -268,19 +281,7 @@ export function CreateMerchantProductScreen({
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background, flex: 1 },
   topBar: {
     alignItems: 'center',
     backgroundColor: colors.surface,
@@ -294,17 +295,9 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontFamily: fonts.bold, fontSize: 16 },
   loading: { alignItems: 'center', flex: 1, justifyContent: 'center' },
   keyboard: { flex: 1 },
-  scroll: { flex: 1 },
-  content: {
-    alignSelf: 'center',
-    gap: 20,
-    maxWidth: layout.contentMaxWidth + 2 * 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    width: '100%',
-  },
+  content: { gap: 20 },
   section: { gap: 12 },
-  sectionTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
+  sectionTitle: { fontSize: 14 },
   description: { minHeight: 88, paddingTop: 10 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

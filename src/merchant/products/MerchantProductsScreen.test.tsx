@@ -83,19 +83,23 @@ async function showList(fields: Partial<MerchantProductsScreenProps> = {}) {
 
 const settle = () => act(async () => {});
 const list = () => screen.UNSAFE_getByType(FlatList).props;
+const puller = () => list().refreshControl.props;
 const reachEnd = () => act(async () => list().onEndReached({ distanceFromEnd: 10 }));
-const pull = () => act(async () => list().onRefresh());
+const pull = () => act(async () => puller().onRefresh());
 const offsets = () => mockList.mock.calls.map(([query]) => query.offset);
 const cards = () => screen.queryAllByRole('button', { name: /^Opciones de / });
 const chip = (label: string) => screen.getByRole('button', { name: label });
 const spinner = () => screen.queryByTestId('merchant-products-spinner');
 const EMPTY = 'No encontramos productos con estos filtros.';
 
+// The list draws its cells in timed batches; held timers keep those out of the gaps
+// between a test's end and its clean-up.
 beforeEach(() => {
-  jest.useRealTimers();
+  jest.useFakeTimers();
   mockList.mockReset().mockImplementation(storeOf(45));
   (listProfileNotifications.execute as jest.Mock).mockReset().mockResolvedValue([]);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('paging', () => {
   it('pages 45 products as 20, 20 and 5, then asks for nothing more', async () => {
@@ -155,11 +159,11 @@ describe('paging', () => {
     const refreshed = deferred<PagedResult<MerchantProductSummary>>();
     mockList.mockReturnValueOnce(refreshed.promise);
     await pull();
-    expect(list().refreshing).toBe(true);
+    expect(puller().refreshing).toBe(true);
     await reachEnd();
     expect(offsets()).toEqual([0, 0]);
     await act(async () => refreshed.resolve(pageOf([product(1)], 1)));
-    expect(list().refreshing).toBe(false);
+    expect(puller().refreshing).toBe(false);
     expect(screen.getByText('1 productos')).toBeOnTheScreen();
   });
 });
@@ -255,7 +259,6 @@ describe('filters and search', () => {
   });
 
   it('waits 350 ms after the last keystroke and sends the whole word, once', async () => {
-    jest.useFakeTimers();
     await showList();
     const field = screen.getByPlaceholderText('Buscar por nombre o SKU');
     for (const text of ['v', 've', 'ves']) {
@@ -269,7 +272,6 @@ describe('filters and search', () => {
   });
 
   it('a letter typed and erased within 350 ms loads nothing', async () => {
-    jest.useFakeTimers();
     await showList();
     const field = screen.getByPlaceholderText('Buscar por nombre o SKU');
     fireEvent.changeText(field, 'x');
@@ -293,7 +295,7 @@ describe('failures', () => {
     mockList.mockReturnValueOnce(retry.promise);
     fireEvent.press(notice);
     expect(screen.queryByText(/Toca para reintentar/)).toBeNull();
-    expect(list().refreshing).toBe(true);
+    expect(puller().refreshing).toBe(true);
     await act(async () => retry.resolve(pageOf([product(1)])));
     expect(cards()).toHaveLength(1);
   });

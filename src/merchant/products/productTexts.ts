@@ -1,6 +1,6 @@
 import { colors, fixedColors } from '../../app/theme';
-import { roundToCents } from '../../domain/money';
 import type { MerchantProductFilter, MerchantProductStatus } from '../../domain/merchantProducts';
+import { formatMerchantUsd } from '../chrome/merchantFormats';
 
 /** The filter chips, in their order on screen. */
 export const PRODUCT_FILTER_CHIPS: readonly { value: MerchantProductFilter; label: string }[] = [
@@ -26,11 +26,6 @@ export const PRODUCT_STATUS_BADGES: Record<
     background: fixedColors.soldOutBadge,
   },
 };
-
-/** A merchant amount: "USD " and exactly two decimals with a point, no grouping. */
-export function formatMerchantUsd(amountUsd: number): string {
-  return `USD ${roundToCents(amountUsd).toFixed(2)}`;
-}
 
 /** The store's price, or "Precio pendiente" while Orvessa's flow has it unset. */
 export function productPriceText(priceUsd: number | null): string {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../app/theme';
@@ -16,6 +15,7 @@ import { useStoreCategories } from '../categoryPicker/useStoreCategories';
 import { MerchantBottomBar } from '../chrome/MerchantBottomBar';
 import { RetryNotice } from '../chrome/RetryNotice';
 import { merchantScreenStyles as frame } from '../chrome/screenLayout';
+import { MerchantSection } from '../chrome/MerchantSection';
 import type { MerchantTab } from '../merchantNavigation';
 import { selectStoreImage, storeImageMessages } from './storeImages';
 import type { StoreImagePick } from './storeImages';
@@ -144,7 +144,7 @@ export function StoreProfileScreen({
 
           {holder.error ? <RetryNotice message={holder.error} onRetry={holder.load} /> : null}
 
-          <Section title="Información de la tienda">
+          <MerchantSection style={frame.card} title="Información de la tienda">
             {textField('Nombre de la tienda', 'name', { maxLength: 160 })}
             <StoreCategorySelect
               value={draft?.businessCategory ?? ''}
@@ -158,14 +158,14 @@ export function StoreProfileScreen({
               textAlignVertical: 'top',
               style: styles.multiline,
             })}
-          </Section>
+          </MerchantSection>
 
-          <Section title="Información de contacto">
+          <MerchantSection style={frame.card} title="Información de contacto">
             {textField('Teléfono', 'phone', { maxLength: 30, keyboardType: 'phone-pad' })}
             {textField('Dirección', 'address', { maxLength: 300 })}
-          </Section>
+          </MerchantSection>
 
-          <Section title="Horario de atención">
+          <MerchantSection style={frame.card} title="Horario de atención">
             {textField('Días', 'openingDays', { maxLength: 100, placeholder: 'Lunes a viernes' })}
             <View style={styles.hours}>
               <View style={styles.hour}>
@@ -183,7 +183,7 @@ export function StoreProfileScreen({
                 })}
               </View>
             </View>
-          </Section>
+          </MerchantSection>
 
           {canEdit ? <StorePayoutDestinationsSection storeId={storeId} /> : null}
 
@@ -231,17 +231,6 @@ export function StoreProfileScreen({
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={frame.card}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   title: {
     color: colors.text,
@@ -250,7 +239,6 @@ const styles = StyleSheet.create({
     lineHeight: 23,
     textAlign: 'center',
   },
-  sectionTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
   multiline: { minHeight: 96, paddingTop: 10 },
   hours: { flexDirection: 'row', gap: 12 },
   hour: { flex: 1 },

@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, layout } from '../../app/theme';
+import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
-import { CustomerIcon } from '../../ui/CustomerIcon';
+import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
 import { showSuccessToast } from '../../ui/toasts';
-import { LINK_HIT_SLOP, PasswordField, SubmitWithFeedback } from './authForm';
+import { PasswordField, SubmitWithFeedback, TextLink } from './authForm';
 import { PasswordRequirementHint } from './PasswordRequirementHint';
 import { PasswordSecurityHero } from './PasswordSecurityHero';
 import { useChangePassword } from './useChangePassword';
@@ -58,32 +50,21 @@ export function ChangePasswordScreen({
   };
 
   return (
-    <SafeAreaView testID="change-password-screen" style={styles.screen}>
-      <View style={styles.header}>
-        {required ? (
-          <View style={styles.headerSide} />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            hitSlop={LINK_HIT_SLOP}
-            onPress={onBack}
-            style={styles.headerSide}
-          >
-            <CustomerIcon name="chevronLeft" size={24} color={colors.icon} />
-          </Pressable>
-        )}
-        <Text accessibilityRole="header" style={styles.headerTitle}>
-          Seguridad y contraseña
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+    <SafeAreaView testID="change-password-screen" style={columnScreenStyles.screen}>
+      <BackTitleHeader
+        centred
+        title="Seguridad y contraseña"
+        onBack={required ? undefined : onBack}
+      />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.flex}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={styles.column}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={columnScreenStyles.content}
+        >
+          <View style={columnScreenStyles.column}>
             <PasswordSecurityHero />
             {required ? (
               <Text style={styles.requiredNotice}>
@@ -131,16 +112,11 @@ export function ChangePasswordScreen({
               />
             </View>
             {required ? null : (
-              <Pressable
-                accessibilityRole="button"
-                aria-disabled={isSaving || isRequestingReset}
-                disabled={isSaving || isRequestingReset}
-                hitSlop={LINK_HIT_SLOP}
+              <TextLink
+                label="¿Olvidaste tu contraseña?"
                 onPress={requestReset}
-                style={[styles.resetLink, (isSaving || isRequestingReset) && styles.inactive]}
-              >
-                <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
-              </Pressable>
+                disabled={isSaving || isRequestingReset}
+              />
             )}
             {required && onLogout ? (
               <AppButton
@@ -158,45 +134,8 @@ export function ChangePasswordScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    backgroundColor: colors.background,
-    flex: 1,
-  },
   flex: {
     flex: 1,
-  },
-  header: {
-    alignItems: 'center',
-    flexDirection: 'row',
-    gap: 8,
-    minHeight: 56,
-    paddingHorizontal: 16,
-  },
-  headerSide: {
-    alignItems: 'center',
-    height: 40,
-    justifyContent: 'center',
-    width: 40,
-  },
-  headerTitle: {
-    color: colors.text,
-    flex: 1,
-    fontFamily: fonts.semibold,
-    fontSize: 16,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  content: {
-    flexGrow: 1,
-    paddingBottom: 32,
-    paddingHorizontal: layout.screenHorizontalPadding,
-    paddingTop: 8,
-  },
-  column: {
-    alignSelf: 'center',
-    gap: 16,
-    maxWidth: layout.contentMaxWidth,
-    width: '100%',
   },
   requiredNotice: {
     color: colors.primary,
@@ -221,18 +160,5 @@ const styles = StyleSheet.create({
   mainButton: {
     borderRadius: 8,
     height: 48,
-  },
-  resetLink: {
-    alignSelf: 'center',
-  },
-  inactive: {
-    opacity: 0.5,
-  },
-  link: {
-    color: colors.primary,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 16,
-    textAlign: 'center',
   },
 });

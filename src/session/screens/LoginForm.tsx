@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
-import { EmailField, LINK_HIT_SLOP, PasswordField, SubmitWithFeedback } from './authForm';
+import { EmailField, PasswordField, SubmitWithFeedback, TextLink } from './authForm';
 import { LabeledDivider } from './LabeledDivider';
 
 export type LoginCredentials = {
@@ -54,14 +53,7 @@ export function LoginForm({
           placeholder="********"
           onSubmitEditing={submit}
         />
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={LINK_HIT_SLOP}
-          onPress={onForgotPassword}
-          style={styles.forgotLink}
-        >
-          <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
-        </Pressable>
+        <TextLink label="¿Olvidaste tu contraseña?" onPress={onForgotPassword} align="flex-end" />
       </View>
       <SubmitWithFeedback
         label="Iniciar sesión"
@@ -81,14 +73,5 @@ const styles = StyleSheet.create({
   },
   passwordBlock: {
     gap: 10,
-  },
-  forgotLink: {
-    alignSelf: 'flex-end',
-  },
-  link: {
-    color: colors.primary,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 16,
   },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
-import { EmailField, LINK_HIT_SLOP, SubmitWithFeedback } from './authForm';
+import { EmailField, SubmitWithFeedback, TextLink } from './authForm';
 
 export type RecoverPasswordFormProps = {
   error?: string | null;
@@ -42,16 +41,11 @@ export function RecoverPasswordForm({
         error={error}
         notice={notice}
       />
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={isSubmitting}
-        disabled={isSubmitting}
-        hitSlop={LINK_HIT_SLOP}
+      <TextLink
+        label="Volver al inicio de sesión"
         onPress={onBackToLogin}
-        style={[styles.backLink, isSubmitting && styles.inactive]}
-      >
-        <Text style={styles.link}>Volver al inicio de sesión</Text>
-      </Pressable>
+        disabled={isSubmitting}
+      />
     </View>
   );
 }
@@ -59,18 +53,5 @@ export function RecoverPasswordForm({
 const styles = StyleSheet.create({
   form: {
     gap: 16,
-  },
-  backLink: {
-    alignSelf: 'center',
-  },
-  inactive: {
-    opacity: 0.5,
-  },
-  link: {
-    color: colors.primary,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 16,
-    textAlign: 'center',
   },
 });

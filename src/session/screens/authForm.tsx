@@ -1,13 +1,14 @@
 // Pieces the signed-out forms and the password change share.
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
 import type { FormTextInputOptions } from '../../ui/FormTextInput';
 import { FormFeedback } from '../../ui/FormFeedback';
 
-export const LINK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const LINK_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 type FieldOptions = Omit<FormTextInputOptions, 'label'>;
 
@@ -67,3 +68,49 @@ export function SubmitWithFeedback({
     </View>
   );
 }
+
+export type TextLinkProps = {
+  label: string;
+  onPress?: () => void;
+  /** Dimmed and inactive, e.g. while the form is busy. */
+  disabled?: boolean;
+  /** Where the link sits in its column; centred by default. */
+  align?: 'center' | 'flex-end';
+};
+
+/** A small text button in the primary colour, below or beside a form's fields. */
+export function TextLink({ label, onPress, disabled, align = 'center' }: TextLinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      hitSlop={LINK_HIT_SLOP}
+      onPress={onPress}
+      style={[align === 'center' ? styles.atCentre : styles.atEnd, disabled && styles.inactive]}
+    >
+      <Text style={[styles.link, align === 'center' && styles.centred]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  atCentre: {
+    alignSelf: 'center',
+  },
+  atEnd: {
+    alignSelf: 'flex-end',
+  },
+  inactive: {
+    opacity: 0.5,
+  },
+  link: {
+    color: colors.primary,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+});

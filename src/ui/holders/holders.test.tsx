@@ -2,13 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '../../testing/deferred';
 import {
+  itemPages,
   useBusyAction,
   useKeyedLoad,
   useLatestRequest,
-  usePagedLoad,
+  usePagedList,
   useSettledText,
 } from './index';
-import type { PageShape } from './index';
+import type { ItemPage, PageShape } from './index';
 
 describe('useLatestRequest', () => {
   it('keeps only the newest ticket current', () => {
@@ -138,9 +139,38 @@ describe('useSettledText', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['trimmed', true, ' mes', 'mes'],
+    ['as typed', false, ' mes', ' mes'],
+    ['of blanks alone, trimmed, as no change', true, '  ', ''],
+    ['of blanks alone as typed', false, '  ', '  '],
+  ])('settles a text %s', (_, trim, typed, settled) => {
+    jest.useFakeTimers();
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) => useSettledText(text, { trim }),
+      { initialProps: { text: '' } },
+    );
+    rerender({ text: typed });
+    act(() => jest.advanceTimersByTime(350));
+    expect(result.current).toBe(settled);
+  });
+
+  it('a text back at the settled value before the wait ends cancels the wait', () => {
+    jest.useFakeTimers();
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) => useSettledText(text, { trim: false }),
+      { initialProps: { text: 'me' } },
+    );
+    rerender({ text: 'mes' });
+    act(() => jest.advanceTimersByTime(300));
+    rerender({ text: 'me' });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(result.current).toBe('me');
+  });
 });
 
-describe('usePagedLoad', () => {
+describe('usePagedList', () => {
   type Page = { items: number[]; total: number };
   const shape: PageShape<Page> = {
     empty: { items: [], total: 0 },
@@ -154,7 +184,7 @@ describe('usePagedLoad', () => {
     const replies = { a: deferred<Page>(), b: deferred<Page>() };
     const fetchFor = (key: 'a' | 'b') => () => replies[key].promise;
     const { result, rerender } = renderHook(
-      ({ key }: { key: 'a' | 'b' }) => usePagedLoad(key, fetchFor(key), shape),
+      ({ key }: { key: 'a' | 'b' }) => usePagedList(key, fetchFor(key), shape),
       { initialProps: { key: 'a' as 'a' | 'b' } },
     );
     rerender({ key: 'b' });
@@ -172,12 +202,78 @@ describe('usePagedLoad', () => {
       .fn<Promise<Page>, [number]>()
       .mockResolvedValueOnce({ items: [1], total: 3 })
       .mockReturnValueOnce(next.promise);
-    const { result } = renderHook(() => usePagedLoad('k', fetchPage, shape));
+    const { result } = renderHook(() => usePagedList('k', fetchPage, shape));
     await act(async () => {});
     act(() => result.current.loadMore());
     act(() => result.current.loadMore());
     expect(fetchPage.mock.calls).toEqual([[0], [1]]);
     await act(async () => next.resolve({ items: [2], total: 3 }));
     expect(result.current).toMatchObject({ result: { items: [1, 2] }, hasMore: true });
+  });
+
+  it('two end-of-list signals before a drawing ask for one page', async () => {
+    const fetchPage = jest
+      .fn<Promise<Page>, [number]>()
+      .mockResolvedValueOnce({ items: [1], total: 3 })
+      .mockReturnValueOnce(deferred<Page>().promise);
+    const { result } = renderHook(() => usePagedList('k', fetchPage, shape));
+    await act(async () => {});
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(fetchPage.mock.calls).toEqual([[0], [1]]);
+  });
+
+  it.each([
+    ['supersedes the next page under way', {}, [[0], [1], [0]], { items: [9] }],
+    [
+      'waits for every load when asked to',
+      { refreshOnlyWhenIdle: true },
+      [[0], [1]],
+      { items: [1, 2] },
+    ],
+  ])('a pull %s', async (_, options, calls, landed) => {
+    const more = deferred<Page>();
+    const fetchPage = jest
+      .fn<Promise<Page>, [number]>()
+      .mockResolvedValueOnce({ items: [1], total: 3 })
+      .mockReturnValueOnce(more.promise)
+      .mockResolvedValueOnce({ items: [9], total: 3 });
+    const { result } = renderHook(() => usePagedList('k', fetchPage, shape, options));
+    await act(async () => {});
+    act(() => result.current.loadMore());
+    await act(async () => result.current.refresh());
+    await act(async () => more.resolve({ items: [2], total: 3 }));
+    expect(fetchPage.mock.calls).toEqual(calls);
+    expect(result.current).toMatchObject({ result: landed, isLoadingMore: false });
+  });
+
+  it('keeps what is held through a failed next page, with the fallback for a bare failure', async () => {
+    const pages: PageShape<ItemPage<string>> = itemPages<string>('Falló.', (held, page) => [
+      ...held,
+      ...page.filter((item) => !held.includes(item)),
+    ]);
+    const fetchPage = jest
+      .fn<Promise<ItemPage<string>>, [number]>()
+      .mockResolvedValueOnce({ items: ['a', 'b'], total: 4 })
+      .mockRejectedValueOnce(new Error(''))
+      .mockResolvedValueOnce({ items: ['b', 'c'], total: 4 });
+    const { result } = renderHook(() => usePagedList('k', fetchPage, pages));
+    await act(async () => {});
+    await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ result: { items: ['a', 'b'] }, error: 'Falló.' });
+    // The append rule decides what a next page adds: here what is not held yet.
+    await act(async () => result.current.loadMore());
+    expect(fetchPage.mock.calls).toEqual([[0], [2], [2]]);
+    expect(result.current).toMatchObject({ result: { items: ['a', 'b', 'c'] }, error: undefined });
+  });
+
+  it('a reply after the holder ended changes nothing', async () => {
+    const first = deferred<Page>();
+    const { result, unmount } = renderHook(() => usePagedList('k', () => first.promise, shape));
+    unmount();
+    await act(async () => first.resolve({ items: [1], total: 1 }));
+    expect(result.current.result).toEqual(shape.empty);
   });
 });
