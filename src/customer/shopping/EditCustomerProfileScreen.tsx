@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../app/theme';
@@ -8,6 +8,7 @@ import type { AuthSession } from '../../session/forAreas';
 import { FormFeedback } from '../../ui/FormFeedback';
 import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
+import { KeyboardRoom } from '../../ui/KeyboardRoom';
 import { AccountLoading, AccountScreenHeader, accountStyles } from './accountParts';
 import { emailLabel, profileEmail } from './profileIdentity';
 import { useCustomerProfile } from './useCustomerProfile';
@@ -55,10 +56,7 @@ export function EditCustomerProfileScreen({ session, onBack }: EditCustomerProfi
       {isLoading ? (
         <AccountLoading testID="edit-profile-loading" />
       ) : (
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={accountStyles.screen}
-        >
+        <KeyboardRoom style={accountStyles.screen}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={accountStyles.content}
@@ -101,7 +99,7 @@ export function EditCustomerProfileScreen({ session, onBack }: EditCustomerProfi
               <EmailChangeSection />
             </View>
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardRoom>
       )}
     </SafeAreaView>
   );

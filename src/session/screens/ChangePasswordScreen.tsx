@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, layout } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
 import { CustomerIcon } from '../../ui/CustomerIcon';
+import { KeyboardRoom } from '../../ui/KeyboardRoom';
 import { showSuccessToast } from '../../ui/toasts';
 import { LINK_HIT_SLOP, PasswordField, SubmitWithFeedback } from './authForm';
 import { PasswordRequirementHint } from './PasswordRequirementHint';
@@ -78,10 +71,7 @@ export function ChangePasswordScreen({
         </Text>
         <View style={styles.headerSide} />
       </View>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.flex}
-      >
+      <KeyboardRoom style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.column}>
             <PasswordSecurityHero />
@@ -152,7 +142,7 @@ export function ChangePasswordScreen({
             ) : null}
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }
