@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,6 +12,19 @@ import { AuthGate } from '../session/AuthGate';
 import { useAppFonts } from '../app/useAppFonts';
 
 SplashScreen.setOptions({ duration: 400, fade: true });
+
+// The root's state changes as the start-up goes on; none of these depends on it, so
+// each is drawn again only for its own changes.
+const Gate = memo(AuthGate);
+const Splash = memo(BrandSplash);
+const Hosts = memo(function Hosts() {
+  return (
+    <>
+      <AppDialogHost />
+      <Toast config={toastConfig} />
+    </>
+  );
+});
 
 export default function App() {
   const fontsLoaded = useAppFonts();
@@ -35,14 +48,13 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
-      {fontsLoaded ? <AuthGate onSessionReady={handleSessionReady} /> : null}
+      {fontsLoaded ? <Gate onSessionReady={handleSessionReady} /> : null}
       {splashShown ? (
         <View style={styles.splashOverlay}>
-          <BrandSplash onReady={hideNativeSplash} />
+          <Splash onReady={hideNativeSplash} />
         </View>
       ) : null}
-      <AppDialogHost />
-      <Toast config={toastConfig} />
+      <Hosts />
     </SafeAreaProvider>
   );
 }
