@@ -1,7 +1,11 @@
-// The journey's log of backend calls: every fetch or XHR the page makes to the run's
-// backend, with its start and end in the browser's clock (epoch milliseconds, as
-// `Date.now()` in the journey). Pictures the page draws are not calls and stay out.
-import type { Page, Request } from '@playwright/test';
+// The journey's log of backend calls: every fetch the page makes to the run's backend,
+// timed in the page itself (epoch milliseconds, as `Date.now()` in the journey) from the
+// moment the app calls fetch to the moment the answer arrives. Timing in the page keeps
+// calls that the app starts together in one wave however slow the machine is: they are
+// all started before any answer can come back. Pictures the page draws (product photos,
+// category icons fetched as SVG text) come from public storage objects; they are not
+// calls and stay out.
+import type { Page } from '@playwright/test';
 
 import { E2E_BACKEND_URL } from './support';
 
@@ -24,6 +28,16 @@ export interface BackendWaves {
 const SETTLE_TIMEOUT_MS = 10_000;
 
 /**
+ * The push-device sync (the current user, then the device's registration or, in a
+ * browser whose notifications are not allowed, its unregistration): it runs beside the
+ * screens once a user is signed in and feeds none of them.
+ */
+export const PUSH_DEVICE_ROAD: readonly RegExp[] = [
+  /^GET \/auth\/v1\/user$/,
+  /^POST \/rest\/v1\/rpc\/(un)?register_push_device$/,
+];
+
+/**
  * Each call's wave: 1 when no earlier call of the list had ended by its start, else one
  * more than the latest wave among those that had. The list is in start order.
  */
@@ -42,32 +56,59 @@ export function wavesOf(calls: readonly BackendCall[]): number[] {
   return waves;
 }
 
+// `id` is unique within one load of the page; `load` tells the page's loads apart.
+type Report = { load: string; id: number; method?: string; url?: string; at: number };
+
+// Wraps the page's fetch before the app's code runs (the backend client keeps the fetch
+// it finds when it is built) and reports each backend call as it starts and as it ends.
+const RECORDER = `(() => {
+  const backend = ${JSON.stringify(`${E2E_BACKEND_URL}/`)};
+  const pictures = ${JSON.stringify(`${E2E_BACKEND_URL}/storage/v1/object/public/`)};
+  const original = window.fetch;
+  const load = Math.random().toString(36).slice(2);
+  let next = 0;
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.startsWith(backend) || url.startsWith(pictures)) return original.apply(this, arguments);
+    const method = ((init && init.method) || (input instanceof Request ? input.method : 'GET')).toUpperCase();
+    const id = next++;
+    window.__backendCall({ load, id, method, url, at: Date.now() });
+    const result = original.apply(this, arguments);
+    const ended = () => window.__backendCall({ load, id, at: Date.now() });
+    result.then(ended, ended);
+    return result;
+  };
+})();`;
+
 export class BackendLog {
   private readonly calls: BackendCall[] = [];
-  private readonly open = new Map<Request, BackendCall>();
+  private readonly open = new Map<string, BackendCall>();
 
-  constructor(page: Page) {
-    page.on('request', (request) => {
-      if (!isBackendCall(request)) return;
+  private constructor() {}
+
+  static async attach(page: Page): Promise<BackendLog> {
+    const log = new BackendLog();
+    await page.exposeFunction('__backendCall', (report: Report) => log.record(report));
+    await page.addInitScript(RECORDER);
+    return log;
+  }
+
+  private record(report: Report): void {
+    const key = `${report.load}:${report.id}`;
+    if (report.url !== undefined) {
       const call: BackendCall = {
-        method: request.method(),
-        path: request.url().slice(E2E_BACKEND_URL.length),
-        start: Date.now(),
+        method: report.method ?? 'GET',
+        path: report.url.slice(E2E_BACKEND_URL.length),
+        start: report.at,
       };
       this.calls.push(call);
-      this.open.set(request, call);
-    });
-    const ended = (request: Request) => {
-      const call = this.open.get(request);
-      if (!call) return;
-      this.open.delete(request);
-      // The browser's own times where it has them; the event's arrival otherwise.
-      const timing = request.timing();
-      if (timing.startTime > 0) call.start = timing.startTime;
-      call.end = timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : Date.now();
-    };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
+      this.open.set(key, call);
+      return;
+    }
+    const call = this.open.get(key);
+    if (!call) return;
+    this.open.delete(key);
+    call.end = report.at;
   }
 
   /** A moment on the log's clock, to mark where a window starts or ends. */
@@ -78,9 +119,15 @@ export class BackendLog {
   /**
    * The sequential waves of backend calls that started in [from, to], once every one of
    * them has ended (a call still running after ten seconds counts as never ending).
+   * Calls whose "METHOD path" matches one of `leaveOut` are not counted.
    */
-  async waves(from: number, to: number = this.now()): Promise<BackendWaves> {
-    const inWindow = () => this.calls.filter((c) => c.start >= from && c.start <= to);
+  async waves(
+    from: number,
+    to: number = this.now(),
+    leaveOut: readonly RegExp[] = [],
+  ): Promise<BackendWaves> {
+    const counted = (c: BackendCall) => !leaveOut.some((re) => re.test(`${c.method} ${c.path}`));
+    const inWindow = () => this.calls.filter((c) => c.start >= from && c.start <= to && counted(c));
     const deadline = Date.now() + SETTLE_TIMEOUT_MS;
     while (inWindow().some((c) => c.end === undefined) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -95,9 +142,4 @@ export class BackendLog {
       ),
     };
   }
-}
-
-function isBackendCall(request: Request): boolean {
-  const type = request.resourceType();
-  return (type === 'fetch' || type === 'xhr') && request.url().startsWith(`${E2E_BACKEND_URL}/`);
 }

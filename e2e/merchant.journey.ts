@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
 import { button, expectScreen, openApp, signIn } from './app';
+import { PUSH_DEVICE_ROAD } from './backendLog';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -28,7 +29,9 @@ async function expectDashboard(page: Page, storeName: string, figures: Figures) 
 
 test('the owner sees the store figures, the bell, and signs out from the account dialog', async ({
   page,
+  backendLog,
 }) => {
+  const signingIn = backendLog.now();
   await test.step('sign in', () => signIn(page, DEMO_USERS.owner.email, DEMO_PASSWORD));
   await test.step('dashboard of Tienda Aurora', async () => {
     await expectScreen(page, 'merchant-area');
@@ -42,6 +45,13 @@ test('the owner sees the store figures, the bell, and signs out from the account
   await test.step('recent orders listed', async () => {
     await expect(page.getByText(/^Pedido #A-\d+$/)).toHaveCount(3);
   });
+  const shown = backendLog.now();
+  await test.step('in four waves of backend calls from the sign-in', async () => {
+    // The sign-in; the role; the memberships; then the three figure reads, the recent
+    // orders and the bell's notices together.
+    const waves = await backendLog.waves(signingIn, shown, PUSH_DEVICE_ROAD);
+    expect(waves.count, waves.log.join('\n')).toBe(4);
+  });
   await test.step('the bell opens the notifications', async () => {
     await page.getByRole('button', { name: /^Notificaciones/ }).click();
     await expect(page.getByRole('heading', { name: 'Notificaciones', exact: true })).toBeVisible();
@@ -51,8 +61,13 @@ test('the owner sees the store figures, the bell, and signs out from the account
   await test.step('a figure opens its list', async () => {
     await page.getByRole('button', { name: 'Listos para preparar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Pedidos', exact: true })).toBeVisible();
+    const back = backendLog.now();
     await page.getByRole('tab', { name: 'Resumen', exact: true }).click();
     await expect(page.getByText('Hola, Tienda Aurora', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Pedido #A-\d+$/)).toHaveCount(3);
+    // Afresh on every visit, all of it at once.
+    const waves = await backendLog.waves(back, backendLog.now());
+    expect(waves.count, waves.log.join('\n')).toBe(1);
   });
   await test.step('sign out from the account dialog', async () => {
     await button(page, 'Abrir opciones de cuenta').click();
