@@ -1,8 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppDialogHost } from '../ui/appDialog';
@@ -12,6 +13,14 @@ import { AuthGate } from '../session/AuthGate';
 import { useAppFonts } from '../app/useAppFonts';
 
 SplashScreen.setOptions({ duration: 400, fade: true });
+
+// A browser has no first measure, and without one the provider draws nothing until its
+// own measure, a render later: it starts from the window without insets instead.
+const windowSize = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 // The root's state changes as the start-up goes on; none of these depends on it, so
 // each is drawn again only for its own changes.
@@ -46,7 +55,7 @@ export default function App() {
   const handleSessionReady = useCallback(() => setSessionReady(true), []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <StatusBar style="dark" />
       {fontsLoaded ? <Gate onSessionReady={handleSessionReady} /> : null}
       {splashShown ? (
