@@ -14,8 +14,8 @@ import { useAppFonts } from '../app/useAppFonts';
 
 SplashScreen.setOptions({ duration: 400, fade: true });
 
-// A browser has no first measure, and without one the provider draws nothing until its
-// own measure, a render later: it starts from the window without insets instead.
+// In a browser the safe-area library has no measure at start, and the provider would
+// draw nothing until its own, a render later: it starts from the window without insets.
 const windowSize = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
