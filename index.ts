@@ -1,13 +1,12 @@
-// The style patch must be in force before any module creates a style set.
-import './src/app/installStylePatch';
-import './src/platform/installWebCrypto';
+// The entry; src/root/start.ts is the start-up. In a browser it runs once this bundle
+// has finished evaluating: an error thrown and caught while the bundle's top-level code
+// is on the stack (libraries probe the browser that way as they load) makes the engine
+// re-read the whole bundle to place it, tens of milliseconds each time.
+function start(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startApp } = require('./src/root/start') as typeof import('./src/root/start');
+  startApp();
+}
 
-import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
-
-import App from './src/root/App';
-
-// Kept up until the root hides it; a platform without a native splash has nothing to keep.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-registerRootComponent(App);
+if (process.env.EXPO_OS === 'web') void Promise.resolve().then(start);
+else start();

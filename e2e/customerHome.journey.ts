@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_USERS } from '../backend/testing';
 import { button, expectScreen, expectText, openApp, signIn } from './app';
+import { PUSH_DEVICE_ROAD } from './backendLog';
 import { expect, test } from './fixtures';
 
 // The order whose initial payment was rejected.
@@ -21,9 +22,12 @@ async function expectHome(page: Page) {
   await expect(page.getByTestId('catalog-product-card')).toHaveCount(2);
 }
 
-test.beforeEach(async ({ page }) => {
+let signingIn = 0;
+
+test.beforeEach(async ({ page, backendLog }) => {
   await test.step('sign in', async () => {
     await openApp(page);
+    signingIn = backendLog.now();
     await signIn(page, DEMO_USERS.customer.email, DEMO_PASSWORD);
     await expectScreen(page, 'customer-area');
   });
@@ -31,9 +35,14 @@ test.beforeEach(async ({ page }) => {
 
 test('the home shows the demo catalog and opens a category, a product and a store', async ({
   page,
+  backendLog,
 }) => {
   await test.step('greeting, overdue warning and sections', async () => {
     await expectHome(page);
+    // The sign-in; the role; the area's profile gate; then the home's four reads, the
+    // overdue debt and the bell's notices together.
+    const waves = await backendLog.waves(signingIn, backendLog.now(), PUSH_DEVICE_ROAD);
+    expect(waves.count, waves.log.join('\n')).toBe(4);
     await expect(
       page.getByRole('button', { name: /^Tienes pagos vencidos, USD [\d.,]+\. Ver pedidos$/ }),
     ).toBeVisible();
@@ -54,17 +63,24 @@ test('the home shows the demo catalog and opens a category, a product and a stor
     await expectText(page, '1 resultado');
     await expect(page.getByTestId('catalog-product-card')).toHaveText([/Audífonos inalámbricos/]);
   });
-  await test.step('back home', async () => {
+  await test.step('back home, loaded afresh at once', async () => {
+    const back = backendLog.now();
     await tab(page, 'Inicio').click();
     await expectHome(page);
+    const waves = await backendLog.waves(back, backendLog.now());
+    expect(waves.count, waves.log.join('\n')).toBe(1);
   });
   await test.step('a product opens its detail, and back reloads the home', async () => {
     const card = page.getByTestId('catalog-product-card').first();
     const label = (await card.getAttribute('aria-label')) ?? '';
+    const opening = backendLog.now();
     await card.click();
     await expectText(page, 'Detalle del producto');
     // The tile is labelled "{name}, {price}": the detail shows that product.
     await expectText(page, label.split(', ')[0]);
+    // One read: the product with its store and pictures.
+    const waves = await backendLog.waves(opening, backendLog.now());
+    expect(waves.count, waves.log.join('\n')).toBe(1);
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await button(page, 'Volver').click();
     await expectHome(page);

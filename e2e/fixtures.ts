@@ -1,11 +1,13 @@
-// What every journey gets: `page` on the run's web build that fails the journey
-// on any console error or uncaught page error, and `backend`, the run's one
-// backend (SQL, outbox, run-wide settings, users of its own).
+// What every journey gets: `page` on the run's web build that fails the journey on
+// any console error or warning, uncaught page error or unhandled promise rejection;
+// `backend`, the run's one backend (SQL, outbox, run-wide settings, users of its own);
+// and `backendLog`, the page's calls to that backend with their times.
 import { randomUUID } from 'node:crypto';
 
 import { test as base, expect } from '@playwright/test';
 
 import { DEFAULT_DEMO_PASSWORD } from '../backend/src/demo';
+import { BackendLog } from './backendLog';
 import { controlClient } from './backendControl';
 import type { RunBackend, RunSettings } from './backendControl';
 
@@ -28,9 +30,10 @@ export interface JourneyBackend extends RunBackend {
 }
 
 interface JourneyFixtures {
-  /** Console errors that are expected answers in this journey, not faults. */
+  /** Console errors and warnings, and page errors, that are expected in this journey, not faults. */
   allowedConsoleErrors: RegExp[];
   backend: JourneyBackend;
+  backendLog: BackendLog;
 }
 
 function runBackend(): RunBackend {
@@ -48,15 +51,33 @@ export const test = base.extend<JourneyFixtures>({
   },
 
   page: async ({ page, allowedConsoleErrors }, use) => {
-    const errors: string[] = [];
+    const faults: { kind: string; text: string }[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      const type = msg.type();
+      if (type !== 'error' && type !== 'warning') return;
+      const { url, lineNumber } = msg.location();
+      const at = url ? ` (${url.split('/').pop()}:${lineNumber})` : '';
+      faults.push({ kind: `console ${type}${at}`, text: msg.text() });
     });
-    page.on('pageerror', (err) => errors.push(String(err)));
+    // Chromium reports an unhandled promise rejection as a page error too.
+    page.on('pageerror', (err) => faults.push({ kind: 'page error', text: String(err) }));
     await use(page);
-    const unexpected = errors.filter((line) => !allowedConsoleErrors.some((re) => re.test(line)));
-    expect(unexpected, 'console errors and page errors').toEqual([]);
+    const unexpected = faults
+      .filter(({ text }) => !allowedConsoleErrors.some((re) => re.test(text)))
+      .map(({ kind, text }) => `${kind}: ${text}`);
+    expect(unexpected, 'console errors and warnings, page errors, unhandled rejections').toEqual(
+      [],
+    );
   },
+
+  // Automatic, so it records from the page's first load, also when only a journey's
+  // hooks open the app.
+  backendLog: [
+    async ({ page }, use) => {
+      await use(await BackendLog.attach(page));
+    },
+    { auto: true },
+  ],
 
   backend: async ({}, use) => {
     const run = runBackend();

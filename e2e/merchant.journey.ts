@@ -15,6 +15,7 @@ import {
   openMerchantOrdersTab,
   signIn,
 } from './app';
+import { PUSH_DEVICE_ROAD } from './backendLog';
 import { expect, test } from './fixtures';
 import type { JourneyBackend } from './fixtures';
 
@@ -94,7 +95,9 @@ test.describe('Tienda Aurora', () => {
 
   test('the owner sees the store figures, the bell, and signs out from the account dialog', async ({
     page,
+    backendLog,
   }) => {
+    const signingIn = backendLog.now();
     await test.step('sign in', () => signIn(page, DEMO_USERS.owner.email, DEMO_PASSWORD));
     await test.step('dashboard of Tienda Aurora', async () => {
       await expectScreen(page, 'merchant-area');
@@ -107,6 +110,13 @@ test.describe('Tienda Aurora', () => {
     });
     await test.step('recent orders listed', async () => {
       await expect(page.getByText(/^Pedido #A-\d+$/)).toHaveCount(3);
+    });
+    const shown = backendLog.now();
+    await test.step('in four waves of backend calls from the sign-in', async () => {
+      // The sign-in; the role; the memberships; then the three figure reads, the recent
+      // orders and the bell's notices together.
+      const waves = await backendLog.waves(signingIn, shown, PUSH_DEVICE_ROAD);
+      expect(waves.count, waves.log.join('\n')).toBe(4);
     });
     await test.step('the bell opens the notifications', async () => {
       await page.getByRole('button', { name: /^Notificaciones/ }).click();
@@ -121,8 +131,13 @@ test.describe('Tienda Aurora', () => {
     await test.step('a figure opens its list', async () => {
       await page.getByRole('button', { name: 'Listos para preparar', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Pedidos', exact: true })).toBeVisible();
+      const back = backendLog.now();
       await page.getByRole('tab', { name: 'Resumen', exact: true }).click();
       await expect(page.getByText('Hola, Tienda Aurora', { exact: true })).toBeVisible();
+      await expect(page.getByText(/^Pedido #A-\d+$/)).toHaveCount(3);
+      // Afresh on every visit, all of it at once.
+      const waves = await backendLog.waves(back, backendLog.now());
+      expect(waves.count, waves.log.join('\n')).toBe(1);
     });
     await test.step('sign out from the account dialog', async () => {
       await button(page, 'Abrir opciones de cuenta').click();

@@ -33,6 +33,7 @@ test('an installment order paid and reported from the cart reaches review with i
   context,
   baseURL,
   backend,
+  backendLog,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const customer = await backend.createUser({ level: 3 });
@@ -54,9 +55,15 @@ test('an installment order paid and reported from the cart reaches review with i
     let order: OrderRow | undefined;
     await test.step('the order, and the payment flow on its initial 45%', async () => {
       await button(page, 'Continuar compra').click();
+      const confirming = backendLog.now();
       await button(page, 'Continuar').click();
       await expectScreen(page, 'payment-flow-screen');
       await expect(page.getByRole('heading', { name: 'Carrito de pagos' })).toBeVisible();
+      await expectText(page, own.name);
+      // The order: the level check's profile read, then the order itself. The checkout:
+      // the order's status beside the payment destinations, then what is due.
+      const waves = await backendLog.waves(confirming, backendLog.now());
+      expect(waves.count, waves.log.join('\n')).toBe(4);
       [order] = await backend.sql<OrderRow>(
         `select v.id::text, v.order_number::int as order_number, v.payment_status
          from commerce.order_overview v where v.customer_id = $1`,

@@ -70,7 +70,8 @@ function exportBlank(entry: string): string {
       "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
-      "config.watchFolders = [path.resolve(__dirname, '../../../node_modules')];",
+      // The app's packages, and its assets for the entry that loads the app's font files.
+      "config.watchFolders = ['node_modules', 'assets'].map((d) => path.resolve(__dirname, '../../..', d));",
       'module.exports = config;',
     ].join('\n'),
   );

@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Font files become asset module ids, which the font loader takes.
+declare module '*.ttf' {
+  const source: number;
+  export default source;
+}

@@ -6,23 +6,19 @@ import { showInfoToast } from '../ui/toasts';
 import App from './App';
 import { FONT_LOAD_TIMEOUT_MS } from '../app/useAppFonts';
 
-type FontState = [loaded: boolean, error: Error | null];
-
-const mockFonts: { set: (state: FontState) => void; faces: string[] } = {
-  set: () => undefined,
+// Each load the app starts waits until the test settles it (an error for a failed one).
+const mockFonts: { settle: (error?: Error) => void; faces: string[] } = {
+  settle: () => undefined,
   faces: [],
 };
-jest.mock('expo-font', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useFonts: (map: Record<string, unknown>) => {
-      const [state, setState] = useState<FontState>([false, null]);
-      mockFonts.set = setState;
-      mockFonts.faces = Object.keys(map);
-      return state;
-    },
-  };
-});
+jest.mock('expo-font', () => ({
+  loadAsync: (map: Record<string, unknown>) => {
+    mockFonts.faces = Object.keys(map);
+    return new Promise<void>((resolve, reject) => {
+      mockFonts.settle = (error) => (error ? reject(error) : resolve());
+    });
+  },
+}));
 
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
@@ -58,7 +54,7 @@ jest.mock('../session/AuthGate', () => {
 const hide = jest.mocked(SplashScreen.hide);
 const splash = () => screen.queryByTestId('brand-splash');
 const gate = () => screen.queryByTestId('gate');
-const loadFonts = (state: FontState = [true, null]) => act(() => mockFonts.set(state));
+const loadFonts = (error?: Error) => act(async () => mockFonts.settle(error));
 const sessionReady = () => act(() => mockGate.ready?.());
 
 describe('App', () => {
@@ -84,20 +80,20 @@ describe('App', () => {
     ]);
   });
 
-  it('keeps the gate unmounted under the splash until the fonts are loaded', () => {
+  it('keeps the gate unmounted under the splash until the fonts are loaded', async () => {
     render(<App />);
     expect(splash()).toBeOnTheScreen();
     expect(gate()).toBeNull();
 
-    loadFonts();
+    await loadFonts();
     expect(gate()).toBeOnTheScreen();
     expect(splash()).toBeOnTheScreen();
     expect(hide).not.toHaveBeenCalled();
   });
 
-  it('keeps the splash until the first session state, however long it takes', () => {
+  it('keeps the splash until the first session state, however long it takes', async () => {
     render(<App />);
-    loadFonts();
+    await loadFonts();
     act(() => jest.advanceTimersByTime(1000));
     expect(splash()).toBeOnTheScreen();
 
@@ -108,44 +104,44 @@ describe('App', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  it('hides the native splash once, at whichever trigger comes first', () => {
+  it('hides the native splash once, at whichever trigger comes first', async () => {
     render(<App />);
     fireEvent(screen.getByTestId('brand-splash-background'), 'load');
     expect(hide).toHaveBeenCalledTimes(1);
 
-    loadFonts();
+    await loadFonts();
     sessionReady();
     expect(splash()).toBeNull();
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  it('never brings the splash back once it has gone', () => {
+  it('never brings the splash back once it has gone', async () => {
     render(<App />);
-    loadFonts();
+    await loadFonts();
     sessionReady();
     sessionReady();
-    loadFonts([true, new Error('later')]);
+    act(() => jest.advanceTimersByTime(FONT_LOAD_TIMEOUT_MS));
     screen.rerender(<App />);
     expect(splash()).toBeNull();
     expect(mockGate.mounts).toBe(1);
   });
 
-  it('goes on with the platform faces when a face fails to load', () => {
+  it('goes on with the platform faces when a face fails to load', async () => {
     render(<App />);
-    loadFonts([false, new Error('Inter_700Bold could not be loaded')]);
+    await loadFonts(new Error('Inter_700Bold could not be loaded'));
     expect(gate()).toBeOnTheScreen();
     sessionReady();
     expect(splash()).toBeNull();
   });
 
-  it('goes on with the platform faces when the faces take too long', () => {
+  it('goes on with the platform faces when the faces take too long', async () => {
     render(<App />);
     act(() => jest.advanceTimersByTime(FONT_LOAD_TIMEOUT_MS - 1));
     expect(gate()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(gate()).toBeOnTheScreen();
 
-    loadFonts();
+    await loadFonts();
     expect(mockGate.mounts).toBe(1);
   });
 

@@ -1,8 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppDialogHost } from '../ui/appDialog';
@@ -12,6 +13,27 @@ import { AuthGate } from '../session/AuthGate';
 import { useAppFonts } from '../app/useAppFonts';
 
 SplashScreen.setOptions({ duration: 400, fade: true });
+
+// In a browser the safe-area library has no measure at start, and the provider would
+// draw nothing until its own, a render later: it starts from the window without insets.
+const windowSize = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+// The root's state changes as the start-up goes on; none of these depends on it, so
+// each is drawn again only for its own changes.
+const Gate = memo(AuthGate);
+const Splash = memo(BrandSplash);
+const Hosts = memo(function Hosts() {
+  return (
+    <>
+      <AppDialogHost />
+      <Toast config={toastConfig} />
+    </>
+  );
+});
 
 export default function App() {
   const fontsLoaded = useAppFonts();
@@ -33,16 +55,15 @@ export default function App() {
   const handleSessionReady = useCallback(() => setSessionReady(true), []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <StatusBar style="dark" />
-      {fontsLoaded ? <AuthGate onSessionReady={handleSessionReady} /> : null}
+      {fontsLoaded ? <Gate onSessionReady={handleSessionReady} /> : null}
       {splashShown ? (
         <View style={styles.splashOverlay}>
-          <BrandSplash onReady={hideNativeSplash} />
+          <Splash onReady={hideNativeSplash} />
         </View>
       ) : null}
-      <AppDialogHost />
-      <Toast config={toastConfig} />
+      <Hosts />
     </SafeAreaProvider>
   );
 }

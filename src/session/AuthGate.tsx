@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import {
   CustomerArea,
@@ -47,7 +47,8 @@ export function AuthGate({ onSessionReady }: AuthGateProps) {
     if (kind !== 'signed-out') setAuthScreen('sign-in');
   }
 
-  useEffect(() => {
+  // Before the frame is drawn, so the first screen and the splash's removal show together.
+  useLayoutEffect(() => {
     if (kind !== 'loading') onSessionReady?.();
   }, [kind, onSessionReady]);
 

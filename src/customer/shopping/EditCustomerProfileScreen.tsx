@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../app/theme';
@@ -10,6 +10,7 @@ import { AppButton } from '../../ui/AppButton';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
 import { AccountLoading } from './accountParts';
+import { KeyboardRoom } from '../../ui/KeyboardRoom';
 import { emailLabel, profileEmail } from './profileIdentity';
 import { useCustomerProfile } from './useCustomerProfile';
 import { useEditCustomerProfile } from './useEditCustomerProfile';
@@ -56,10 +57,7 @@ export function EditCustomerProfileScreen({ session, onBack }: EditCustomerProfi
       {isLoading ? (
         <AccountLoading testID="edit-profile-loading" />
       ) : (
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={columnScreenStyles.screen}
-        >
+        <KeyboardRoom style={columnScreenStyles.screen}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={columnScreenStyles.content}
@@ -102,7 +100,7 @@ export function EditCustomerProfileScreen({ session, onBack }: EditCustomerProfi
               <EmailChangeSection />
             </View>
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardRoom>
       )}
     </SafeAreaView>
   );

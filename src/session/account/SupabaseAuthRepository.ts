@@ -90,9 +90,11 @@ export class SupabaseAuthRepository implements AuthRepository {
       const authSession = session ? toAuthSession(session.user) : undefined;
       // Handed over after the client's own callback has returned: the listener goes on
       // to call the backend, and awaiting that inside the callback can deadlock the client.
-      setTimeout(() => {
+      // A microtask, not a timer: at start-up a timer would wait behind the first layout
+      // and paint before the gate learns the first state.
+      queueMicrotask(() => {
         if (subscribed) listener(authSession);
-      }, 0);
+      });
     });
     return () => {
       subscribed = false;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, layout } from '../../app/theme';
+import { KeyboardRoom } from '../../ui/KeyboardRoom';
 
 export type AuthScreenFrameProps = {
   children: ReactNode;
@@ -15,10 +16,7 @@ export type AuthScreenFrameProps = {
 export function AuthScreenFrame({ children, centered = false, testID }: AuthScreenFrameProps) {
   return (
     <SafeAreaView testID={testID} edges={['top', 'bottom']} style={styles.screen}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.flex}
-      >
+      <KeyboardRoom style={styles.flex}>
         <ScrollView
           // A tap on a button while the keyboard is open reaches the button.
           keyboardShouldPersistTaps="handled"
@@ -26,7 +24,7 @@ export function AuthScreenFrame({ children, centered = false, testID }: AuthScre
         >
           <View style={styles.column}>{children}</View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }

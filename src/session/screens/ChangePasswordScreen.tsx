@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../app/theme';
 import { AppButton } from '../../ui/AppButton';
 import { BackTitleHeader, columnScreenStyles } from '../../ui/ColumnScreen';
+import { KeyboardRoom } from '../../ui/KeyboardRoom';
 import { showSuccessToast } from '../../ui/toasts';
 import { PasswordField, SubmitWithFeedback, TextLink } from './authForm';
 import { PasswordRequirementHint } from './PasswordRequirementHint';
@@ -56,10 +57,7 @@ export function ChangePasswordScreen({
         title="Seguridad y contraseña"
         onBack={required ? undefined : onBack}
       />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.flex}
-      >
+      <KeyboardRoom style={styles.flex}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={columnScreenStyles.content}
@@ -128,7 +126,7 @@ export function ChangePasswordScreen({
             ) : null}
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }
