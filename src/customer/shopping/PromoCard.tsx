@@ -23,7 +23,7 @@ function CalendarCoin() {
     [23, 35],
   ];
   return (
-    <Svg width={52} height={52} viewBox="0 0 52 52" accessible={false}>
+    <Svg width={52} height={52} viewBox="0 0 52 52" aria-hidden>
       <Rect x={6} y={10} width={34} height={32} rx={5} {...line} />
       <Path d="M6 19h34M15 6v8M31 6v8" {...line} />
       {days.map(([x, y]) => (
