@@ -1,22 +1,16 @@
 // What each user may read and change through REST: customers their own rows
 // only, members their store's, and the catalog published products only.
-import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
-import { DEMO_USERS, STORE_A, STORE_B, STORE_C, anonClient, seeded, signInAll } from './support';
+import {
+  DEMO_USERS,
+  STORE_A,
+  STORE_B,
+  STORE_C,
+  anonClient,
+  seeded,
+  commerceSuite,
+} from './support';
 
-jest.setTimeout(60_000);
-
-let backend: TestBackend;
-let users: Awaited<ReturnType<typeof signInAll>>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  users = await signInAll(backend);
-});
-
-afterAll(async () => {
-  await backend?.stop();
-});
+const suite = commerceSuite();
 
 describe("a customer's own rows", () => {
   it.each([
@@ -26,12 +20,12 @@ describe("a customer's own rows", () => {
     ['legacy_receivables', 'id', 'customer_id'],
     ['customer_notification_preferences', 'user_id', 'user_id'],
   ])('%s: each customer reads only their own', async (table, column, owner) => {
-    const mine = await users.customer.from(table).select(`${column}, ${owner}`);
+    const mine = await suite.users.customer.from(table).select(`${column}, ${owner}`);
     expect(mine.error).toBeNull();
     const rows = (mine.data ?? []) as unknown as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows.map((r) => r[owner]))).toEqual(new Set([DEMO_USERS.customer.id]));
-    const theirs = await users.customerLevel1
+    const theirs = await suite.users.customerLevel1
       .from(table)
       .select(owner)
       .eq(owner, DEMO_USERS.customer.id);
@@ -39,20 +33,22 @@ describe("a customer's own rows", () => {
   });
 
   it("hides another customer's order detail: order, items, installments, payments and receipts", async () => {
-    const order = await users.customerLevel1
+    const order = await suite.users.customerLevel1
       .from('orders')
       .select('id')
       .eq('id', seeded('e004'))
       .maybeSingle();
     expect(order.data).toBeNull();
     for (const table of ['order_items', 'installments', 'payments']) {
-      const rows = await users.customerLevel1
+      const rows = await suite.users.customerLevel1
         .from(table)
         .select('order_id')
         .eq('order_id', seeded('e004'));
       expect(rows.data).toEqual([]);
     }
-    const receipts = await users.customerLevel1.from('payment_receipts').select('storage_path');
+    const receipts = await suite.users.customerLevel1
+      .from('payment_receipts')
+      .select('storage_path');
     expect(
       (receipts.data ?? []).every((r) =>
         String(r.storage_path).startsWith(DEMO_USERS.customerLevel1.id),
@@ -61,7 +57,7 @@ describe("a customer's own rows", () => {
   });
 
   it('reads the own order with its embedded items, store names and receipts', async () => {
-    const { data, error } = await users.customer
+    const { data, error } = await suite.users.customer
       .from('orders')
       .select(
         'id, order_number, status, order_items(product_name, product_id, store_id, stores(name))',
@@ -77,7 +73,7 @@ describe("a customer's own rows", () => {
       'Cinturón trenzado',
       'Pañuelo de seda',
     ]);
-    const payments = await users.customer
+    const payments = await suite.users.customer
       .from('payments')
       .select('id, status, payment_receipts(storage_path, mime_type)')
       .eq('order_id', seeded('e005'))
@@ -86,11 +82,11 @@ describe("a customer's own rows", () => {
   });
 
   it('switches only the own notice preferences', async () => {
-    const before = await backend.sql<{ at: string }>(
+    const before = await suite.backend.sql<{ at: string }>(
       'select updated_at::text as at from public.customer_notification_preferences where user_id = $1',
       [DEMO_USERS.customerLevel1.id],
     );
-    const own = await users.customerLevel1
+    const own = await suite.users.customerLevel1
       .from('customer_notification_preferences')
       .update({
         payment_in_review: false,
@@ -106,20 +102,20 @@ describe("a customer's own rows", () => {
     expect(own.error).toBeNull();
     expect(own.data).toEqual({ payment_in_review: false, orvessa_news: true });
     // The switch stamps the row on the server.
-    const touched = await backend.sql<{ newer: boolean }>(
+    const touched = await suite.backend.sql<{ newer: boolean }>(
       `select updated_at > $2::timestamptz as newer
        from public.customer_notification_preferences where user_id = $1`,
       [DEMO_USERS.customerLevel1.id, before[0].at],
     );
     expect(touched[0].newer).toBe(true);
-    const other = await users.customerLevel1
+    const other = await suite.users.customerLevel1
       .from('customer_notification_preferences')
       .update({ orvessa_news: false })
       .eq('user_id', DEMO_USERS.customer.id)
       .select('orvessa_news')
       .maybeSingle();
     expect(other.data).toBeNull();
-    const rows = await backend.sql<{ orvessa_news: boolean }>(
+    const rows = await suite.backend.sql<{ orvessa_news: boolean }>(
       'select orvessa_news from public.customer_notification_preferences where user_id = $1',
       [DEMO_USERS.customer.id],
     );
@@ -127,7 +123,7 @@ describe("a customer's own rows", () => {
   });
 
   it('gives every new sign-up a preferences row with the defaults', async () => {
-    const client = anonClient(backend);
+    const client = anonClient(suite.backend);
     const email = `nuevo.${Date.now()}@orvessa.test`;
     const signUp = await client.auth.signUp({
       email,
@@ -154,14 +150,14 @@ describe("a customer's own rows", () => {
   });
 
   it('may change the own name and phone, and nothing else of the profile', async () => {
-    const ok = await users.customerLevel1
+    const ok = await suite.users.customerLevel1
       .from('profiles')
       .update({ full_name: 'José G. Pérez', phone: '0414-1112233' })
       .eq('id', DEMO_USERS.customerLevel1.id)
       .select('full_name, phone, level')
       .maybeSingle();
     expect(ok.data).toEqual({ full_name: 'José G. Pérez', phone: '0414-1112233', level: 1 });
-    const level = await users.customerLevel1
+    const level = await suite.users.customerLevel1
       .from('profiles')
       .update({ level: 5 })
       .eq('id', DEMO_USERS.customerLevel1.id);
@@ -170,14 +166,20 @@ describe("a customer's own rows", () => {
 
   it('writes nothing else of commerce directly', async () => {
     const attempts = [
-      users.customer.from('payments').insert({ order_id: seeded('e001'), amount_usd: 1 }),
-      users.customer
+      suite.users.customer.from('payments').insert({ order_id: seeded('e001'), amount_usd: 1 }),
+      suite.users.customer
         .from('customer_wallet_entries')
         .insert({ entry_type: 'credit', amount_usd: 100 }),
-      users.customer.from('installments').update({ status: 'paid' }).eq('order_id', seeded('e001')),
-      users.customer.from('products').update({ stock_quantity: 999 }).eq('id', seeded('d001')),
-      users.owner.from('products').update({ is_active: true }).eq('id', seeded('d004')),
-      users.owner.from('store_balances').update({ balance_usd: 1e6 }).eq('store_id', STORE_A),
+      suite.users.customer
+        .from('installments')
+        .update({ status: 'paid' })
+        .eq('order_id', seeded('e001')),
+      suite.users.customer
+        .from('products')
+        .update({ stock_quantity: 999 })
+        .eq('id', seeded('d001')),
+      suite.users.owner.from('products').update({ is_active: true }).eq('id', seeded('d004')),
+      suite.users.owner.from('store_balances').update({ balance_usd: 1e6 }).eq('store_id', STORE_A),
     ];
     for (const result of await Promise.all(attempts)) {
       expect(result.error?.code).toBe('42501');
@@ -187,7 +189,7 @@ describe("a customer's own rows", () => {
 
 describe('catalog and store rows', () => {
   it("shows customers published products only, never a closed store's", async () => {
-    const { data, count } = await users.customer
+    const { data, count } = await suite.users.customer
       .from('products')
       .select('id, store:stores!inner(id)', { count: 'exact' })
       .eq('is_active', true)
@@ -195,7 +197,7 @@ describe('catalog and store rows', () => {
     const ids = (data ?? []).map((p) => p.id);
     expect(ids).not.toContain(seeded('d201'));
     expect(ids).not.toContain(seeded('d003'));
-    const direct = await users.customer
+    const direct = await suite.users.customer
       .from('products')
       .select('id')
       .in('id', [seeded('d201'), seeded('d003')]);
@@ -204,7 +206,7 @@ describe('catalog and store rows', () => {
   });
 
   it("keeps the store's own price from customers", async () => {
-    const r = await users.customer
+    const r = await suite.users.customer
       .from('products')
       .select('id, store_price_usd')
       .eq('id', seeded('d001'));
@@ -212,30 +214,30 @@ describe('catalog and store rows', () => {
   });
 
   it("lets members read their store's drafts, and only their store's", async () => {
-    const own = await users.operator.from('products').select('id').eq('id', seeded('d004'));
+    const own = await suite.users.operator.from('products').select('id').eq('id', seeded('d004'));
     expect(own.data).toHaveLength(1);
-    const { count } = await users.operator
+    const { count } = await suite.users.operator
       .from('products')
       .select('id', { count: 'exact', head: true })
       .eq('store_id', STORE_A)
       .eq('is_active', true);
     expect(count).toBe(30);
-    const closed = await users.manager.from('products').select('id').eq('store_id', STORE_C);
+    const closed = await suite.users.manager.from('products').select('id').eq('store_id', STORE_C);
     expect(closed.data).toEqual([]);
   });
 
   it("keeps a closed store's name readable in its customer's orders", async () => {
-    const [{ id: orderId }] = await backend.sql<{ id: string }>(
+    const [{ id: orderId }] = await suite.backend.sql<{ id: string }>(
       `insert into public.orders (customer_id, store_id, payment_mode, total_usd)
        values ($1, $2, 'cash', 52) returning id::text as id`,
       [DEMO_USERS.customer.id, STORE_C],
     );
-    await backend.sql(
+    await suite.backend.sql(
       `insert into public.order_items (order_id, position, product_id, store_id, product_name, quantity, unit_price_usd, line_total_usd)
        values ($1, 1, $2, $3, 'Lámpara colgante', 1, 52, 52)`,
       [orderId, seeded('d201'), STORE_C],
     );
-    const { data } = await users.customer
+    const { data } = await suite.users.customer
       .from('orders')
       .select('order_items(product_name, stores(name))')
       .eq('id', orderId)
@@ -247,24 +249,24 @@ describe('catalog and store rows', () => {
   });
 
   it("shows members their store's balance only", async () => {
-    const own = await users.operator
+    const own = await suite.users.operator
       .from('store_balances')
       .select('balance_usd')
       .eq('store_id', STORE_A)
       .maybeSingle();
     expect(Number(own.data?.balance_usd)).toBe(1500.5);
-    const other = await users.owner
+    const other = await suite.users.owner
       .from('store_balances')
       .select('balance_usd')
       .eq('store_id', STORE_B)
       .maybeSingle();
     expect(other.data).toBeNull();
-    const customer = await users.customer.from('store_balances').select('balance_usd');
+    const customer = await suite.users.customer.from('store_balances').select('balance_usd');
     expect(customer.data).toEqual([]);
   });
 
   it('reads active payment destinations and the current rate', async () => {
-    const { data } = await users.customer
+    const { data } = await suite.users.customer
       .from('payment_destinations')
       .select(
         'method, kind, label, instructions, details, bank, phone, document_id, account_number',
@@ -276,7 +278,7 @@ describe('catalog and store rows', () => {
       'mobile',
       'transfer',
     ]);
-    const rate = await users.customer
+    const rate = await suite.users.customer
       .from('exchange_rates')
       .select('rate')
       .order('effective_at', { ascending: false })
@@ -287,7 +289,7 @@ describe('catalog and store rows', () => {
   });
 
   it('lets nobody call the procedures without signing in', async () => {
-    const anon = anonClient(backend);
+    const anon = anonClient(suite.backend);
     for (const [fn, args] of [
       ['list_customer_orders', { p_offset: 0, p_limit: 10, p_search: null, p_queue: 'active' }],
       ['list_store_orders', { p_store_id: STORE_A, p_offset: 0, p_limit: 10 }],

@@ -1,7 +1,6 @@
 // Order creation, listing, checkout, payment reports and cancellation, as the
 // app's customers call them.
 import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
 import {
   DEMO_USERS,
   STORE_B,
@@ -10,26 +9,14 @@ import {
   expectReceiptKept,
   seeded,
   signIn,
-  signInAll,
+  commerceSuite,
   stockOf,
   uploadOrderReceipt,
   utcDate,
 } from './support';
 import type { Client } from './support';
 
-jest.setTimeout(60_000);
-
-let backend: TestBackend;
-let users: Awaited<ReturnType<typeof signInAll>>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  users = await signInAll(backend);
-});
-
-afterAll(async () => {
-  await backend?.stop();
-});
+const suite = commerceSuite();
 
 async function createOrder(
   client: Client,
@@ -57,9 +44,9 @@ async function installmentsOf(client: Client, orderId: string) {
 
 describe('create_customer_order', () => {
   it('answers one row for the first payment and reserves the units', async () => {
-    const product = await createProduct(backend, { installment: 100, cash: 85, stock: 5 });
+    const product = await createProduct(suite.backend, { installment: 100, cash: 85, stock: 5 });
     const { data, error } = await createOrder(
-      users.customer,
+      suite.users.customer,
       [{ product_id: product, quantity: 2 }],
       'weekly',
     );
@@ -81,9 +68,9 @@ describe('create_customer_order', () => {
     expect(Number(row.amount_usd)).toBe(90);
     expect(String(row.due_date).slice(0, 10)).toBe(utcDate());
     expect(typeof row.installment_id).toBe('string');
-    expect(await stockOf(backend, product)).toBe(3);
+    expect(await stockOf(suite.backend, product)).toBe(3);
 
-    const { data: order } = await users.customer
+    const { data: order } = await suite.users.customer
       .from('orders')
       .select('status, payment_mode, total_usd, order_items(product_name, product_id, store_id)')
       .eq('id', row.order_id as string)
@@ -93,9 +80,9 @@ describe('create_customer_order', () => {
   });
 
   it('prices a cash order from the cash price and has no installments', async () => {
-    const product = await createProduct(backend, { installment: 60, cash: 12.5 });
+    const product = await createProduct(suite.backend, { installment: 60, cash: 12.5 });
     const { data, error } = await createOrder(
-      users.customerLevel1,
+      suite.users.customerLevel1,
       [{ product_id: product, quantity: 1 }],
       'cash',
     );
@@ -103,7 +90,7 @@ describe('create_customer_order', () => {
     expect(data).toMatchObject({ payment_type: 'cash', installment_id: null });
     expect(Number((data as { amount_usd: number }).amount_usd)).toBe(12.5);
     expect(
-      await installmentsOf(users.customerLevel1, (data as { order_id: string }).order_id),
+      await installmentsOf(suite.users.customerLevel1, (data as { order_id: string }).order_id),
     ).toEqual([]);
   });
 
@@ -118,9 +105,9 @@ describe('create_customer_order', () => {
   ])(
     'plans $quantity × $price $mode as the quote does',
     async ({ price, quantity, mode, initial, plan }) => {
-      const product = await createProduct(backend, { installment: price, stock: 10 });
+      const product = await createProduct(suite.backend, { installment: price, stock: 10 });
       const { data, error } = await createOrder(
-        users.customer,
+        suite.users.customer,
         [{ product_id: product, quantity }],
         mode,
       );
@@ -129,7 +116,7 @@ describe('create_customer_order', () => {
       expect(Number((data as { amount_usd: number }).amount_usd)).toBe(initial);
 
       const step = mode === 'weekly' ? 7 : 14;
-      expect(await installmentsOf(users.customer, orderId)).toEqual([
+      expect(await installmentsOf(suite.users.customer, orderId)).toEqual([
         { type: 'initial', number: 0, due: utcDate(), amount: initial, status: 'pending' },
         ...plan.map((amount, i) => ({
           type: 'regular',
@@ -139,7 +126,7 @@ describe('create_customer_order', () => {
           status: 'pending',
         })),
       ]);
-      const { data: order } = await users.customer
+      const { data: order } = await suite.users.customer
         .from('orders')
         .select('total_usd')
         .eq('id', orderId)
@@ -149,10 +136,10 @@ describe('create_customer_order', () => {
   );
 
   it('adds up the plans of several lines line by line, as the cart quotes them', async () => {
-    const a = await createProduct(backend, { installment: 33.33 });
-    const b = await createProduct(backend, { installment: 10 });
+    const a = await createProduct(suite.backend, { installment: 33.33 });
+    const b = await createProduct(suite.backend, { installment: 10 });
     const { data, error } = await createOrder(
-      users.customer,
+      suite.users.customer,
       [
         { product_id: a, quantity: 1 },
         { product_id: b, quantity: 1 },
@@ -163,14 +150,17 @@ describe('create_customer_order', () => {
     // 45 % of each line (15.00 + 4.50), not 45 % of the 43.33 total (19.50 either
     // way here, but the regular installments show the per-line remainders).
     expect(Number((data as { amount_usd: number }).amount_usd)).toBe(19.5);
-    const plan = await installmentsOf(users.customer, (data as { order_id: string }).order_id);
+    const plan = await installmentsOf(
+      suite.users.customer,
+      (data as { order_id: string }).order_id,
+    );
     expect(plan.map((i) => i.amount)).toEqual([19.5, 5.96, 5.96, 5.96, 5.95]);
   });
 
   it('takes the same product given twice as one line', async () => {
-    const product = await createProduct(backend, { cash: 5, stock: 4 });
+    const product = await createProduct(suite.backend, { cash: 5, stock: 4 });
     const { data, error } = await createOrder(
-      users.customer,
+      suite.users.customer,
       [
         { product_id: product, quantity: 1 },
         { product_id: product, quantity: 2 },
@@ -179,52 +169,54 @@ describe('create_customer_order', () => {
     );
     expect(error).toBeNull();
     expect(Number((data as { amount_usd: number }).amount_usd)).toBe(15);
-    expect(await stockOf(backend, product)).toBe(1);
+    expect(await stockOf(suite.backend, product)).toBe(1);
   });
 
   it('refuses more units than in stock and changes nothing', async () => {
-    const product = await createProduct(backend, { stock: 2 });
-    const before = await backend.sql<{ n: string }>(
+    const product = await createProduct(suite.backend, { stock: 2 });
+    const before = await suite.backend.sql<{ n: string }>(
       'select count(*)::text as n from public.orders',
     );
     const result = await createOrder(
-      users.customer,
+      suite.users.customer,
       [{ product_id: product, quantity: 3 }],
       'cash',
     );
     expectError(result, { message: 'Insufficient stock' });
-    expect(await stockOf(backend, product)).toBe(2);
-    const after = await backend.sql<{ n: string }>('select count(*)::text as n from public.orders');
+    expect(await stockOf(suite.backend, product)).toBe(2);
+    const after = await suite.backend.sql<{ n: string }>(
+      'select count(*)::text as n from public.orders',
+    );
     expect(after[0].n).toBe(before[0].n);
   });
 
   it('sells the last unit to exactly one of two concurrent orders', async () => {
-    const product = await createProduct(backend, { stock: 1 });
-    const other = await signIn(backend, DEMO_USERS.customer.email);
+    const product = await createProduct(suite.backend, { stock: 1 });
+    const other = await signIn(suite.backend, DEMO_USERS.customer.email);
     const results = await Promise.all([
-      createOrder(users.customer, [{ product_id: product, quantity: 1 }], 'cash'),
+      createOrder(suite.users.customer, [{ product_id: product, quantity: 1 }], 'cash'),
       createOrder(other, [{ product_id: product, quantity: 1 }], 'cash'),
     ]);
     const failed = results.filter((r) => r.error);
     expect(results.filter((r) => !r.error)).toHaveLength(1);
     expect(failed).toHaveLength(1);
     expect(failed[0].error?.message).toContain('Insufficient stock');
-    expect(await stockOf(backend, product)).toBe(0);
+    expect(await stockOf(suite.backend, product)).toBe(0);
   });
 
   it.each([
     {
       name: 'products of two stores',
       items: async () => [
-        { product_id: await createProduct(backend, {}), quantity: 1 },
-        { product_id: await createProduct(backend, { storeId: STORE_B }), quantity: 1 },
+        { product_id: await createProduct(suite.backend, {}), quantity: 1 },
+        { product_id: await createProduct(suite.backend, { storeId: STORE_B }), quantity: 1 },
       ],
       message: 'same store',
     },
     {
       name: 'a draft product',
       items: async () => [
-        { product_id: await createProduct(backend, { active: false }), quantity: 1 },
+        { product_id: await createProduct(suite.backend, { active: false }), quantity: 1 },
       ],
       message: 'Product not available',
     },
@@ -245,21 +237,28 @@ describe('create_customer_order', () => {
       message: 'Invalid order items',
     },
   ])('refuses $name', async ({ items, message }) => {
-    expectError(await createOrder(users.customer, await items(), 'cash'), { message });
+    expectError(await createOrder(suite.users.customer, await items(), 'cash'), { message });
   });
 
   it('refuses installments below level 2 and orders from a merchant', async () => {
-    const product = await createProduct(backend, {});
+    const product = await createProduct(suite.backend, {});
     expectError(
-      await createOrder(users.customerLevel1, [{ product_id: product, quantity: 1 }], 'weekly'),
+      await createOrder(
+        suite.users.customerLevel1,
+        [{ product_id: product, quantity: 1 }],
+        'weekly',
+      ),
       {
         code: '42501',
       },
     );
-    expectError(await createOrder(users.owner, [{ product_id: product, quantity: 1 }], 'cash'), {
-      code: '42501',
-    });
-    expect(await stockOf(backend, product)).toBe(10);
+    expectError(
+      await createOrder(suite.users.owner, [{ product_id: product, quantity: 1 }], 'cash'),
+      {
+        code: '42501',
+      },
+    );
+    expect(await stockOf(suite.backend, product)).toBe(10);
   });
 
   it('needs a current exchange rate', async () => {
@@ -290,7 +289,7 @@ describe('list_customer_orders', () => {
     });
 
   it('pages the customer own orders newest first with the total on every row', async () => {
-    const first = await list(users.customerLevel1, { p_limit: 2 });
+    const first = await list(suite.users.customerLevel1, { p_limit: 2 });
     expect(first.error).toBeNull();
     const rows = first.data as Record<string, unknown>[];
     expect(rows).toHaveLength(2);
@@ -308,17 +307,17 @@ describe('list_customer_orders', () => {
     );
     const total = Number(rows[0].total_count);
     expect(total).toBeGreaterThanOrEqual(3);
-    const all = await list(users.customerLevel1, { p_limit: 50 });
+    const all = await list(suite.users.customerLevel1, { p_limit: 50 });
     const numbers = (all.data as { order_number: number }[]).map((r) => Number(r.order_number));
     expect(numbers).toHaveLength(total);
     expect([...numbers].sort((a, b) => b - a)).toEqual(numbers);
   });
 
   it('puts delivered and cancelled orders in the completed queue', async () => {
-    const { data } = await list(users.customer, { p_queue: 'completed', p_limit: 50 });
+    const { data } = await list(suite.users.customer, { p_queue: 'completed', p_limit: 50 });
     const statuses = new Set((data as { status: string }[]).map((r) => r.status));
     expect([...statuses].sort()).toEqual(['cancelled', 'delivered']);
-    const active = await list(users.customer, { p_queue: 'active', p_limit: 50 });
+    const active = await list(suite.users.customer, { p_queue: 'active', p_limit: 50 });
     for (const row of active.data as { status: string }[]) {
       expect(['pending_payment', 'in_process', 'shipped']).toContain(row.status);
     }
@@ -330,7 +329,7 @@ describe('list_customer_orders', () => {
     ['a product name, in any case', 'BORDADA', [1020, 1004]],
     ['a literal percent sign', '%', []],
   ])('finds orders by %s', async (_label, search, expected) => {
-    const { data, error } = await list(users.customer, {
+    const { data, error } = await list(suite.users.customer, {
       p_search: search,
       p_queue: null,
       p_limit: 50,
@@ -342,7 +341,7 @@ describe('list_customer_orders', () => {
   });
 
   it('names an order of several products after the first', async () => {
-    const { data } = await list(users.customer, { p_search: '1014', p_queue: null });
+    const { data } = await list(suite.users.customer, { p_search: '1014', p_queue: null });
     expect(data).toEqual([
       expect.objectContaining({
         product_name: 'Vestido floral + 2 más',
@@ -359,7 +358,7 @@ describe('get_customer_checkout', () => {
       .single();
 
   it('gives the initial payment of a new order with its product lines', async () => {
-    const { data, error } = await checkout(users.customer, seeded('e009'));
+    const { data, error } = await checkout(suite.users.customer, seeded('e009'));
     expect(error).toBeNull();
     const row = data as Record<string, unknown>;
     expect(row).toMatchObject({
@@ -380,11 +379,11 @@ describe('get_customer_checkout', () => {
   });
 
   it('gives the next installment once the initial is paid, and a cash order whole', async () => {
-    const next = await checkout(users.customer, seeded('e004'));
+    const next = await checkout(suite.users.customer, seeded('e004'));
     expect(next.data).toMatchObject({ payment_type: 'installment', installment_label: 'Cuota 1' });
     expect(Number((next.data as { amount_usd: number }).amount_usd)).toBe(13.75);
 
-    const cash = await checkout(users.customer, seeded('e010'));
+    const cash = await checkout(suite.users.customer, seeded('e010'));
     expect(cash.data).toMatchObject({
       payment_type: 'cash',
       installment_id: null,
@@ -402,21 +401,21 @@ describe('get_customer_checkout', () => {
   ] as const)('refuses %s', async (_label, who, order, installment, message) => {
     let installmentId: string | null = null;
     if (installment) {
-      const rows = await backend.sql<{ id: string }>(
+      const rows = await suite.backend.sql<{ id: string }>(
         'select id::text as id from public.installments where order_id = $1 limit 1',
         [seeded('e001')],
       );
       installmentId = rows[0].id;
     }
-    expectError(await checkout(users[who], seeded(order), installmentId), { message });
+    expectError(await checkout(suite.users[who], seeded(order), installmentId), { message });
   });
 });
 
 describe('report_customer_payment', () => {
   async function freshOrder(mode = 'weekly') {
-    const product = await createProduct(backend, { installment: 40, cash: 30 });
+    const product = await createProduct(suite.backend, { installment: 40, cash: 30 });
     const { data } = await createOrder(
-      users.customer,
+      suite.users.customer,
       [{ product_id: product, quantity: 1 }],
       mode,
     );
@@ -436,18 +435,18 @@ describe('report_customer_payment', () => {
   it('records the amount the order owes, marks the installment reported and refuses a second report', async () => {
     const order = await freshOrder();
     const receipt = await uploadOrderReceipt(
-      users.customer,
+      suite.users.customer,
       DEMO_USERS.customer.id,
       order.order_id,
     );
-    const result = await report(users.customer, {
+    const result = await report(suite.users.customer, {
       p_order_id: order.order_id,
       p_installment_id: order.installment_id,
       p_receipt_path: receipt,
     });
     expect(result.error).toBeNull();
 
-    const { data: payments } = await users.customer
+    const { data: payments } = await suite.users.customer
       .from('payments')
       .select(
         'installment_id, amount_usd, status, method, reference, payment_receipts(storage_path, mime_type)',
@@ -464,11 +463,15 @@ describe('report_customer_payment', () => {
     expect(Array.isArray(receiptRow) ? receiptRow[0] : receiptRow).toMatchObject({
       storage_path: receipt,
     });
-    expect((await installmentsOf(users.customer, order.order_id))[0].status).toBe('reported');
+    expect((await installmentsOf(suite.users.customer, order.order_id))[0].status).toBe('reported');
 
-    const again = await uploadOrderReceipt(users.customer, DEMO_USERS.customer.id, order.order_id);
+    const again = await uploadOrderReceipt(
+      suite.users.customer,
+      DEMO_USERS.customer.id,
+      order.order_id,
+    );
     expectError(
-      await report(users.customer, { p_order_id: order.order_id, p_receipt_path: again }),
+      await report(suite.users.customer, { p_order_id: order.order_id, p_receipt_path: again }),
       {
         message: 'Payment already reported',
       },
@@ -480,11 +483,11 @@ describe('report_customer_payment', () => {
     const second = await freshOrder();
     for (const order of [first, second]) {
       const receipt = await uploadOrderReceipt(
-        users.customer,
+        suite.users.customer,
         DEMO_USERS.customer.id,
         order.order_id,
       );
-      const r = await report(users.customer, {
+      const r = await report(suite.users.customer, {
         p_order_id: order.order_id,
         p_reference: 'LOTE-7788',
         p_receipt_path: receipt,
@@ -510,7 +513,7 @@ describe('report_customer_payment', () => {
     async (_label, override, message) => {
       const order = await freshOrder();
       let receipt = await uploadOrderReceipt(
-        users.customer,
+        suite.users.customer,
         DEMO_USERS.customer.id,
         order.order_id,
       );
@@ -519,14 +522,14 @@ describe('report_customer_payment', () => {
         args.p_receipt_path = `${DEMO_USERS.customer.id}/${order.order_id}/1.png`;
       if (override.p_receipt_path === 'foreign') {
         receipt = await uploadOrderReceipt(
-          users.customerLevel1,
+          suite.users.customerLevel1,
           DEMO_USERS.customerLevel1.id,
           order.order_id,
         );
         args.p_receipt_path = receipt;
       }
       expectError(
-        await report(users.customer, {
+        await report(suite.users.customer, {
           p_order_id: order.order_id,
           p_receipt_path: receipt,
           ...args,
@@ -535,7 +538,7 @@ describe('report_customer_payment', () => {
           message,
         },
       );
-      const { data } = await users.customer
+      const { data } = await suite.users.customer
         .from('payments')
         .select('id')
         .eq('order_id', order.order_id);
@@ -547,11 +550,11 @@ describe('report_customer_payment', () => {
   async function reportOnFreshOrder(args: Record<string, unknown>) {
     const order = await freshOrder();
     const receipt = await uploadOrderReceipt(
-      users.customer,
+      suite.users.customer,
       DEMO_USERS.customer.id,
       order.order_id,
     );
-    const result = await report(users.customer, {
+    const result = await report(suite.users.customer, {
       p_order_id: order.order_id,
       p_receipt_path: receipt,
       ...args,
@@ -574,20 +577,20 @@ describe('report_customer_payment', () => {
   });
 
   it('refuses a reference another customer reported for a legacy debt, with a full-width hyphen', async () => {
-    const product = await createProduct(backend, { installment: 40, cash: 30 });
+    const product = await createProduct(suite.backend, { installment: 40, cash: 30 });
     const { data } = await createOrder(
-      users.customerLevel1,
+      suite.users.customerLevel1,
       [{ product_id: product, quantity: 1 }],
       'cash',
     );
     const order = data as { order_id: string };
     const receipt = await uploadOrderReceipt(
-      users.customerLevel1,
+      suite.users.customerLevel1,
       DEMO_USERS.customerLevel1.id,
       order.order_id,
     );
     expectError(
-      await report(users.customerLevel1, {
+      await report(suite.users.customerLevel1, {
         p_order_id: order.order_id,
         p_method: 'transfer',
         p_reference: 'lg\uff0d100245',
@@ -600,24 +603,27 @@ describe('report_customer_payment', () => {
   it('keeps a reported receipt from being removed or replaced by the customer', async () => {
     const r = await reportOnFreshOrder({});
     expect(r.error).toBeNull();
-    await expectReceiptKept(backend, users.customer, r.receipt);
+    await expectReceiptKept(suite.backend, suite.users.customer, r.receipt);
   });
 
   it('lets the customer remove an upload whose report failed', async () => {
     const r = await reportOnFreshOrder({ p_reference: '001122' });
     expect(r.error).not.toBeNull();
-    const removed = await users.customer.storage.from('payment-receipts').remove([r.receipt]);
+    const removed = await suite.users.customer.storage.from('payment-receipts').remove([r.receipt]);
     expect(removed.data?.map((o) => o.name)).toEqual([r.receipt]);
   });
 
   it("refuses a report on another customer's order", async () => {
     const receipt = await uploadOrderReceipt(
-      users.customerLevel1,
+      suite.users.customerLevel1,
       DEMO_USERS.customerLevel1.id,
       seeded('e001'),
     );
     expectError(
-      await report(users.customerLevel1, { p_order_id: seeded('e001'), p_receipt_path: receipt }),
+      await report(suite.users.customerLevel1, {
+        p_order_id: seeded('e001'),
+        p_receipt_path: receipt,
+      }),
       {
         message: 'Order not found',
       },
@@ -634,17 +640,17 @@ describe('cancelling an order (REST update)', () => {
       .eq('customer_id', customerId);
 
   it('cancels an unpaid order and gives its units back', async () => {
-    const product = await createProduct(backend, { stock: 3 });
+    const product = await createProduct(suite.backend, { stock: 3 });
     const { data } = await createOrder(
-      users.customer,
+      suite.users.customer,
       [{ product_id: product, quantity: 2 }],
       'weekly',
     );
     const orderId = (data as { order_id: string }).order_id;
-    expect(await stockOf(backend, product)).toBe(1);
+    expect(await stockOf(suite.backend, product)).toBe(1);
 
-    expect((await cancel(users.customer, orderId, DEMO_USERS.customer.id)).error).toBeNull();
-    const { data: order } = await users.customer
+    expect((await cancel(suite.users.customer, orderId, DEMO_USERS.customer.id)).error).toBeNull();
+    const { data: order } = await suite.users.customer
       .from('orders')
       .select('status, cancelled_at')
       .eq('id', orderId)
@@ -652,48 +658,48 @@ describe('cancelling an order (REST update)', () => {
       .maybeSingle();
     expect(order?.status).toBe('cancelled');
     expect(order?.cancelled_at).toBeTruthy();
-    expect(await stockOf(backend, product)).toBe(3);
+    expect(await stockOf(suite.backend, product)).toBe(3);
   });
 
   it.each([
     ['an approved initial', 'e004', 'Order has a confirmed payment'],
     ['wallet money applied', 'e008', 'Order has a confirmed payment'],
   ])('refuses an order with %s with the exact message', async (_label, order, message) => {
-    const result = await cancel(users.customer, seeded(order), DEMO_USERS.customer.id);
+    const result = await cancel(suite.users.customer, seeded(order), DEMO_USERS.customer.id);
     expect(result.error?.message).toBe(message);
   });
 
   it('refuses a shipped order with the exact message', async () => {
-    const product = await createProduct(backend, {});
+    const product = await createProduct(suite.backend, {});
     const { data } = await createOrder(
-      users.customer,
+      suite.users.customer,
       [{ product_id: product, quantity: 1 }],
       'cash',
     );
     const orderId = (data as { order_id: string }).order_id;
-    await backend.sql(
+    await suite.backend.sql(
       "update public.orders set status = 'shipped', dispatch_status = 'shipped' where id = $1",
       [orderId],
     );
-    const result = await cancel(users.customer, orderId, DEMO_USERS.customer.id);
+    const result = await cancel(suite.users.customer, orderId, DEMO_USERS.customer.id);
     expect(result.error?.message).toBe('Order has already shipped');
   });
 
   it("leaves another customer's order untouched and allows no other change", async () => {
-    await cancel(users.customerLevel1, seeded('e001'), DEMO_USERS.customerLevel1.id);
-    const rows = await backend.sql<{ status: string }>(
+    await cancel(suite.users.customerLevel1, seeded('e001'), DEMO_USERS.customerLevel1.id);
+    const rows = await suite.backend.sql<{ status: string }>(
       'select status from public.orders where id = $1',
       [seeded('e001')],
     );
     expect(rows[0].status).toBe('pending_payment');
 
-    const other = await users.customer
+    const other = await suite.users.customer
       .from('orders')
       .update({ total_usd: 1 })
       .eq('id', seeded('e001'))
       .eq('customer_id', DEMO_USERS.customer.id);
     expect(other.error).not.toBeNull();
-    const reopen = await users.customer
+    const reopen = await suite.users.customer
       .from('orders')
       .update({ status: 'pending_payment' })
       .eq('id', seeded('e007'))

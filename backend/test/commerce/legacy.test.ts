@@ -2,8 +2,6 @@
 // refusals the app shows to the customer word for word.
 import { randomUUID } from 'node:crypto';
 
-import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
 import {
   DEMO_USERS,
   STORE_C,
@@ -11,23 +9,11 @@ import {
   expectReceiptKept,
   pngBytes,
   seeded,
-  signInAll,
+  commerceSuite,
 } from './support';
 import type { Client } from './support';
 
-jest.setTimeout(60_000);
-
-let backend: TestBackend;
-let users: Awaited<ReturnType<typeof signInAll>>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  users = await signInAll(backend);
-});
-
-afterAll(async () => {
-  await backend?.stop();
-});
+const suite = commerceSuite();
 
 const AURORA_DEBT = seeded('9001');
 const CENTRAL_DEBT = seeded('9002');
@@ -66,7 +52,7 @@ async function report(client: Client, userId: string, args: Record<string, unkno
 
 describe('legacy receivable lists', () => {
   it('lists the customer receivables with what is paid and what remains', async () => {
-    const { data, error } = await users.customer.rpc('list_customer_legacy_receivables');
+    const { data, error } = await suite.users.customer.rpc('list_customer_legacy_receivables');
     expect(error).toBeNull();
     const rows = (data as Record<string, unknown>[]).map((r) => ({
       id: r.id,
@@ -93,7 +79,7 @@ describe('legacy receivable lists', () => {
   });
 
   it('lists every reported payment, newest first, with blank reasons as null', async () => {
-    const { data, error } = await users.customer.rpc('list_customer_legacy_payments');
+    const { data, error } = await suite.users.customer.rpc('list_customer_legacy_payments');
     expect(error).toBeNull();
     const rows = data as {
       receivable_id: string;
@@ -114,20 +100,20 @@ describe('legacy receivable lists', () => {
 
   it('shows another customer nothing', async () => {
     for (const fn of ['list_customer_legacy_receivables', 'list_customer_legacy_payments']) {
-      const { data, error } = await users.customerLevel1.rpc(fn);
+      const { data, error } = await suite.users.customerLevel1.rpc(fn);
       expect(error).toBeNull();
       expect(data).toEqual([]);
     }
-    const { data } = await users.customerLevel1.from('legacy_payments').select('id');
+    const { data } = await suite.users.customerLevel1.from('legacy_payments').select('id');
     expect(data).toEqual([]);
   });
 });
 
 describe('report_legacy_payment', () => {
   it('records a reported payment with the trimmed reference', async () => {
-    const r = await report(users.customer, DEMO_USERS.customer.id);
+    const r = await report(suite.users.customer, DEMO_USERS.customer.id);
     expect(r.error).toBeNull();
-    const rows = await backend.sql<{ status: string; reference: string; amount_usd: string }>(
+    const rows = await suite.backend.sql<{ status: string; reference: string; amount_usd: string }>(
       'select status, reference, amount_usd::text from public.legacy_payments where request_id = $1',
       [r.requestId],
     );
@@ -137,20 +123,21 @@ describe('report_legacy_payment', () => {
   });
 
   it('accepts a retry of the same attempt without a second payment', async () => {
-    const first = await report(users.customer, DEMO_USERS.customer.id);
+    const first = await report(suite.users.customer, DEMO_USERS.customer.id);
     expect(first.error).toBeNull();
-    const retry = await report(users.customer, DEMO_USERS.customer.id, {
+    const retry = await report(suite.users.customer, DEMO_USERS.customer.id, {
       p_request_id: first.requestId,
       p_receipt_path: first.path,
     });
     expect(retry.error).toBeNull();
     expect(retry.data).toBe(first.data);
-    const rows = await backend.sql('select id from public.legacy_payments where request_id = $1', [
-      first.requestId,
-    ]);
+    const rows = await suite.backend.sql(
+      'select id from public.legacy_payments where request_id = $1',
+      [first.requestId],
+    );
     expect(rows).toHaveLength(1);
 
-    const changed = await report(users.customer, DEMO_USERS.customer.id, {
+    const changed = await report(suite.users.customer, DEMO_USERS.customer.id, {
       p_request_id: first.requestId,
       p_receipt_path: first.path,
       p_amount_usd: 26,
@@ -162,36 +149,40 @@ describe('report_legacy_payment', () => {
 
   it("lets a customer report again a reference of the customer's own", async () => {
     // The seed's approved legacy payment of this customer carries LG-100245.
-    const r = await report(users.customer, DEMO_USERS.customer.id, { p_reference: ' lg-100245 ' });
+    const r = await report(suite.users.customer, DEMO_USERS.customer.id, {
+      p_reference: ' lg-100245 ',
+    });
     expect(r.error).toBeNull();
   });
 
   it('keeps a reported receipt from being removed or replaced by the customer', async () => {
-    const r = await report(users.customer, DEMO_USERS.customer.id);
+    const r = await report(suite.users.customer, DEMO_USERS.customer.id);
     expect(r.error).toBeNull();
-    await expectReceiptKept(backend, users.customer, r.path);
+    await expectReceiptKept(suite.backend, suite.users.customer, r.path);
   });
 
   it('accepts more than what remains and credits the approved excess to the wallet', async () => {
-    const [{ id: debt }] = await backend.sql<{ id: string }>(
+    const [{ id: debt }] = await suite.backend.sql<{ id: string }>(
       `insert into public.legacy_receivables (customer_id, store_id, opening_debt_usd)
        values ($1, $2, 100) returning id::text as id`,
       [DEMO_USERS.customer.id, STORE_C],
     );
-    const r = await report(users.customer, DEMO_USERS.customer.id, {
+    const r = await report(suite.users.customer, DEMO_USERS.customer.id, {
       p_receivable_id: debt,
       p_amount_usd: 350,
     });
     expect(r.error).toBeNull();
-    await backend.sql('select commerce.review_legacy_payment($1, true)', [r.data]);
+    await suite.backend.sql('select commerce.review_legacy_payment($1, true)', [r.data]);
 
-    const { data: receivables } = await users.customer.rpc('list_customer_legacy_receivables');
+    const { data: receivables } = await suite.users.customer.rpc(
+      'list_customer_legacy_receivables',
+    );
     const settled = (
       receivables as { id: string; remaining_usd: number; approved_paid_usd: number }[]
     ).find((x) => x.id === debt);
     expect(Number(settled?.remaining_usd)).toBe(0);
     expect(Number(settled?.approved_paid_usd)).toBe(100);
-    const { data: wallet } = await users.customer
+    const { data: wallet } = await suite.users.customer
       .from('customer_wallet_entries')
       .select('entry_type, amount_usd, note')
       .eq('customer_id', DEMO_USERS.customer.id)
@@ -256,21 +247,22 @@ describe('report_legacy_payment', () => {
     ],
   ] as const)('refuses %s with a finished Spanish message', async (_label, override, message) => {
     const { who, ...args } = { who: 'customer' as const, ...override };
-    const client = users[who];
+    const client = suite.users[who];
     const userId = who === 'customer' ? DEMO_USERS.customer.id : DEMO_USERS.customerLevel1.id;
     const params: Record<string, unknown> = { ...args };
     if (params.p_receipt_path === 'elsewhere')
       params.p_receipt_path = `${userId}/legacy/${randomUUID()}/receipt.png`;
     const r = await report(client, userId, params);
     expect(r.error?.message).toBe(message);
-    const rows = await backend.sql('select id from public.legacy_payments where request_id = $1', [
-      r.requestId,
-    ]);
+    const rows = await suite.backend.sql(
+      'select id from public.legacy_payments where request_id = $1',
+      [r.requestId],
+    );
     expect(rows).toEqual([]);
   });
 
   it('needs a signed-in user', async () => {
-    const r = await anonClient(backend).rpc('report_legacy_payment', {
+    const r = await anonClient(suite.backend).rpc('report_legacy_payment', {
       p_receivable_id: AURORA_DEBT,
       p_amount_usd: 10,
       p_method: 'transfer',

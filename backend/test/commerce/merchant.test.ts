@@ -1,23 +1,17 @@
 // The store side: order views and dispatch, products, categories, profile,
 // payouts and payout destinations, each as the member roles that call them.
-import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
-import { DEMO_USERS, STORE_A, STORE_B, expectError, pngBytes, seeded, signInAll } from './support';
+import {
+  DEMO_USERS,
+  STORE_A,
+  STORE_B,
+  expectError,
+  pngBytes,
+  seeded,
+  commerceSuite,
+} from './support';
 import type { Client } from './support';
 
-jest.setTimeout(60_000);
-
-let backend: TestBackend;
-let users: Awaited<ReturnType<typeof signInAll>>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  users = await signInAll(backend);
-});
-
-afterAll(async () => {
-  await backend?.stop();
-});
+const suite = commerceSuite();
 
 const listOrders = (client: Client, args: Record<string, unknown>) =>
   client.rpc('list_store_orders', {
@@ -31,13 +25,16 @@ const listOrders = (client: Client, args: Record<string, unknown>) =>
 
 describe('store orders', () => {
   it('counts the orders ready to prepare and awaiting payment, as the queues list them', async () => {
-    const { data, error } = await users.operator.rpc('get_store_order_metrics', {
+    const { data, error } = await suite.users.operator.rpc('get_store_order_metrics', {
       p_store_id: STORE_A,
     });
     expect(error).toBeNull();
     const metrics = (data as { in_process_orders: number; pending_payment_orders: number }[])[0];
-    const toPrepare = await listOrders(users.operator, { p_queue: 'to_prepare', p_limit: 1 });
-    const pending = await listOrders(users.operator, { p_queue: 'pending_payment', p_limit: 1 });
+    const toPrepare = await listOrders(suite.users.operator, { p_queue: 'to_prepare', p_limit: 1 });
+    const pending = await listOrders(suite.users.operator, {
+      p_queue: 'pending_payment',
+      p_limit: 1,
+    });
     expect(Number(metrics.in_process_orders)).toBe(
       Number((toPrepare.data as { total_count: number }[])[0].total_count),
     );
@@ -47,7 +44,7 @@ describe('store orders', () => {
   });
 
   it('lists only the store own orders, in pages that carry the total', async () => {
-    const page = await listOrders(users.owner, { p_limit: 20 });
+    const page = await listOrders(suite.users.owner, { p_limit: 20 });
     expect(page.error).toBeNull();
     const rows = page.data as Record<string, unknown>[];
     expect(rows).toHaveLength(20);
@@ -66,11 +63,11 @@ describe('store orders', () => {
         'total_count',
       ].sort(),
     );
-    const all = await listOrders(users.owner, {});
+    const all = await listOrders(suite.users.owner, {});
     expect(
       (all.data as { order_number: number }[]).map((r) => Number(r.order_number)),
     ).not.toContain(1011);
-    const storeB = await users.manager.rpc('list_store_orders', {
+    const storeB = await suite.users.manager.rpc('list_store_orders', {
       p_store_id: STORE_B,
       p_offset: 0,
       p_limit: 20,
@@ -93,8 +90,8 @@ describe('store orders', () => {
     ['shipped', (r: Row) => r.dispatch_status === 'shipped'],
     ['completed', (r: Row) => r.dispatch_status === 'delivered'],
   ])('fills queue %s with its orders only', async (queue, belongs) => {
-    const all = (await listOrders(users.owner, {})).data as Row[];
-    const inQueue = (await listOrders(users.owner, { p_queue: queue })).data as Row[];
+    const all = (await listOrders(suite.users.owner, {})).data as Row[];
+    const inQueue = (await listOrders(suite.users.owner, { p_queue: queue })).data as Row[];
     expect(inQueue.length).toBeGreaterThan(0);
     expect(inQueue.map((r) => r.id).sort()).toEqual(
       all
@@ -109,14 +106,14 @@ describe('store orders', () => {
     ['#1003', [1003]],
     ['josé gregorio', [1012, 1009, 1007]],
   ])('finds orders by %s', async (search, expected) => {
-    const { data } = await listOrders(users.owner, { p_search: search });
+    const { data } = await listOrders(suite.users.owner, { p_search: search });
     expect((data as { order_number: number }[]).map((r) => Number(r.order_number))).toEqual(
       expected,
     );
   });
 
   it('shows one order with the store items, prices and the customer contact', async () => {
-    const { data, error } = await users.operator
+    const { data, error } = await suite.users.operator
       .rpc('get_store_order_detail', { p_store_id: STORE_A, p_order_id: seeded('e009') })
       .single();
     expect(error).toBeNull();
@@ -149,25 +146,32 @@ describe('store orders', () => {
 
   it("refuses another store's order and non-members", async () => {
     expectError(
-      await users.owner
+      await suite.users.owner
         .rpc('get_store_order_detail', { p_store_id: STORE_A, p_order_id: seeded('e010') })
         .single(),
       { message: 'Order not found' },
     );
     expectError(
-      await users.owner.rpc('list_store_orders', { p_store_id: STORE_B, p_offset: 0, p_limit: 20 }),
+      await suite.users.owner.rpc('list_store_orders', {
+        p_store_id: STORE_B,
+        p_offset: 0,
+        p_limit: 20,
+      }),
       {
         code: '42501',
       },
     );
-    expectError(await users.customer.rpc('get_store_order_metrics', { p_store_id: STORE_A }), {
-      code: '42501',
-    });
+    expectError(
+      await suite.users.customer.rpc('get_store_order_metrics', { p_store_id: STORE_A }),
+      {
+        code: '42501',
+      },
+    );
   });
 
   it('moves dispatch one step at a time after the initial payment is approved', async () => {
     const move = (next: string) =>
-      users.operator.rpc('update_store_order_dispatch', {
+      suite.users.operator.rpc('update_store_order_dispatch', {
         p_store_id: STORE_A,
         p_order_id: seeded('e004'),
         p_next_status: next,
@@ -181,7 +185,7 @@ describe('store orders', () => {
       const { data, error } = await move(next);
       expect(error).toBeNull();
       expect(data).toBe(next);
-      const { data: order } = await users.customer
+      const { data: order } = await suite.users.customer
         .from('orders')
         .select('status')
         .eq('id', seeded('e004'))
@@ -199,7 +203,7 @@ describe('store orders', () => {
     ['it is cancelled', 'e007', 'cannot change'],
   ])('refuses dispatch of an order when %s', async (_label, order, message) => {
     expectError(
-      await users.owner.rpc('update_store_order_dispatch', {
+      await suite.users.owner.rpc('update_store_order_dispatch', {
         p_store_id: STORE_A,
         p_order_id: seeded(order),
         p_next_status: 'in_process',
@@ -209,21 +213,21 @@ describe('store orders', () => {
   });
 
   it('lets dispatch start once the back office approves the payment', async () => {
-    const payment = await backend.sql<{ id: string }>(
+    const payment = await suite.backend.sql<{ id: string }>(
       "select id::text as id from public.payments where order_id = $1 and status = 'reported'",
       [seeded('e002')],
     );
-    await backend.sql('select commerce.review_payment($1, true)', [payment[0].id]);
-    const metrics = await users.owner.rpc('get_store_order_metrics', { p_store_id: STORE_A });
+    await suite.backend.sql('select commerce.review_payment($1, true)', [payment[0].id]);
+    const metrics = await suite.users.owner.rpc('get_store_order_metrics', { p_store_id: STORE_A });
     expect(metrics.error).toBeNull();
-    const { data, error } = await users.owner.rpc('update_store_order_dispatch', {
+    const { data, error } = await suite.users.owner.rpc('update_store_order_dispatch', {
       p_store_id: STORE_A,
       p_order_id: seeded('e002'),
       p_next_status: 'in_process',
     });
     expect(error).toBeNull();
     expect(data).toBe('in_process');
-    const { data: notices } = await users.customer
+    const { data: notices } = await suite.users.customer
       .from('push_notifications')
       .select('event_type, payload')
       .eq('recipient_user_id', DEMO_USERS.customer.id)
@@ -276,7 +280,7 @@ describe('store products', () => {
     });
 
   it('derives each product status and filters by it', async () => {
-    const { data } = await list(users.operator, {});
+    const { data } = await list(suite.users.operator, {});
     const rows = data as {
       name: string;
       status: string;
@@ -289,26 +293,30 @@ describe('store products', () => {
     expect(byName.get('Falda plisada')?.status).toBe('draft');
     expect(Number(byName.get('Vestido floral')?.store_cost_usd)).toBe(70);
     for (const status of ['published', 'draft', 'sold_out']) {
-      const filtered = (await list(users.operator, { p_status: status })).data as {
+      const filtered = (await list(suite.users.operator, { p_status: status })).data as {
         status: string;
       }[];
       expect(filtered.length).toBeGreaterThan(0);
       expect(new Set(filtered.map((r) => r.status))).toEqual(new Set([status]));
     }
-    const page = (await list(users.operator, { p_limit: 20 })).data as { total_count: number }[];
+    const page = (await list(suite.users.operator, { p_limit: 20 })).data as {
+      total_count: number;
+    }[];
     expect(page).toHaveLength(20);
     expect(Number(page[0].total_count)).toBeGreaterThan(20);
   });
 
   it('searches by name or SKU', async () => {
-    const bySku = (await list(users.owner, { p_search: 'vst-00' })).data as { name: string }[];
+    const bySku = (await list(suite.users.owner, { p_search: 'vst-00' })).data as {
+      name: string;
+    }[];
     expect(bySku.map((r) => r.name).sort()).toEqual(['Vestido de noche', 'Vestido floral']);
-    const byName = (await list(users.owner, { p_search: 'SEDA' })).data as { name: string }[];
+    const byName = (await list(suite.users.owner, { p_search: 'SEDA' })).data as { name: string }[];
     expect(byName.map((r) => r.name).sort()).toEqual(['Pañuelo de seda', 'Pijama de seda']);
   });
 
   it('reads one product with its images, primary first', async () => {
-    const { data, error } = await users.operator
+    const { data, error } = await suite.users.operator
       .rpc('get_store_product', { p_store_id: STORE_A, p_product_id: seeded('d006') })
       .single();
     expect(error).toBeNull();
@@ -326,7 +334,7 @@ describe('store products', () => {
       `${STORE_A}/product-1735689600006-1.png`,
     ]);
     expectError(
-      await users.manager
+      await suite.users.manager
         .rpc('get_store_product', { p_store_id: STORE_B, p_product_id: seeded('d006') })
         .single(),
       {
@@ -336,15 +344,18 @@ describe('store products', () => {
   });
 
   it('creates a draft with uploaded images and replaces them on edit', async () => {
-    const first = await uploadImage(users.operator);
-    const second = await uploadImage(users.operator);
-    const created = await save(users.operator, { p_image_paths: [first, second], p_sku: 'NEW-1' });
+    const first = await uploadImage(suite.users.operator);
+    const second = await uploadImage(suite.users.operator);
+    const created = await save(suite.users.operator, {
+      p_image_paths: [first, second],
+      p_sku: 'NEW-1',
+    });
     expect(created.error).toBeNull();
     const row = (created.data as { product_id: string; removed_image_paths: string[] }[])[0];
     expect(row.removed_image_paths).toEqual([]);
 
-    const third = await uploadImage(users.operator);
-    const edited = await save(users.operator, {
+    const third = await uploadImage(suite.users.operator);
+    const edited = await save(suite.users.operator, {
       p_product_id: row.product_id,
       p_image_paths: [third, first],
       p_sku: 'NEW-1',
@@ -354,7 +365,7 @@ describe('store products', () => {
     expect((edited.data as { removed_image_paths: string[] }[])[0].removed_image_paths).toEqual([
       second,
     ]);
-    const product = await users.operator
+    const product = await suite.users.operator
       .rpc('get_store_product', { p_store_id: STORE_A, p_product_id: row.product_id })
       .single();
     expect(product.data).toMatchObject({
@@ -431,11 +442,11 @@ describe('store products', () => {
     ],
     ['a customer', 'customer', { p_image_paths: [image('d003')] }, { code: '42501' }],
   ] as const)('refuses %s', async (_label, who, args, expected) => {
-    expectError(await save(users[who], args), expected);
+    expectError(await save(suite.users[who], args), expected);
   });
 
   it('lets an owner publish a priced draft, and an operator edit it without unpublishing', async () => {
-    const published = await save(users.owner, {
+    const published = await save(suite.users.owner, {
       p_product_id: seeded('d003'),
       p_name: 'Blusa de lino',
       p_price_usd: 30,
@@ -445,7 +456,7 @@ describe('store products', () => {
       p_image_paths: [`${STORE_A}/product-1735689600003-1.png`],
     });
     expect(published.error).toBeNull();
-    const edited = await save(users.operator, {
+    const edited = await save(suite.users.operator, {
       p_product_id: seeded('d003'),
       p_name: 'Blusa de lino',
       p_price_usd: 31,
@@ -456,7 +467,7 @@ describe('store products', () => {
       p_image_paths: [`${STORE_A}/product-1735689600003-1.png`],
     });
     expect(edited.error).toBeNull();
-    const { data } = await users.customer
+    const { data } = await suite.users.customer
       .from('products')
       .select('name, stock_quantity')
       .eq('id', seeded('d003'))
@@ -467,7 +478,7 @@ describe('store products', () => {
 
 describe('store categories', () => {
   it('lets owners and managers create and archive categories, with unique names per store', async () => {
-    const created = await users.manager.rpc('create_store_category', {
+    const created = await suite.users.manager.rpc('create_store_category', {
       p_store_id: STORE_A,
       p_name: '  Novedades ',
       p_description: null,
@@ -475,7 +486,7 @@ describe('store categories', () => {
     });
     expect(created.error).toBeNull();
     const id = created.data as string;
-    const { data: row } = await users.manager
+    const { data: row } = await suite.users.manager
       .from('categories')
       .select('id, name, description, display_order, is_active, store_id')
       .eq('id', id)
@@ -490,7 +501,7 @@ describe('store categories', () => {
     });
 
     expectError(
-      await users.owner.rpc('create_store_category', {
+      await suite.users.owner.rpc('create_store_category', {
         p_store_id: STORE_A,
         p_name: 'novedades',
         p_description: null,
@@ -499,7 +510,7 @@ describe('store categories', () => {
       { code: '23505' },
     );
     expectError(
-      await users.owner.rpc('update_store_category', {
+      await suite.users.owner.rpc('update_store_category', {
         p_store_id: STORE_A,
         p_category_id: id,
         p_name: 'Vestidos',
@@ -509,7 +520,7 @@ describe('store categories', () => {
       }),
       { code: '23505' },
     );
-    const archived = await users.owner.rpc('update_store_category', {
+    const archived = await suite.users.owner.rpc('update_store_category', {
       p_store_id: STORE_A,
       p_category_id: id,
       p_name: 'Novedades',
@@ -518,7 +529,7 @@ describe('store categories', () => {
       p_is_active: false,
     });
     expect(archived.error).toBeNull();
-    const { data: owned } = await users.operator
+    const { data: owned } = await suite.users.operator
       .from('categories')
       .select('name, is_active')
       .eq('store_id', STORE_A)
@@ -596,11 +607,11 @@ describe('store categories', () => {
       ...args,
     };
     if (fn === 'update_store_category') params.p_is_active = true;
-    expectError(await users[who].rpc(fn, params), expected);
+    expectError(await suite.users[who].rpc(fn, params), expected);
   });
 
   it('shows the picker general and own active categories, and customers only general ones', async () => {
-    const { data: picker } = await users.operator
+    const { data: picker } = await suite.users.operator
       .from('categories')
       .select('name, store_id')
       .eq('is_active', true)
@@ -611,7 +622,9 @@ describe('store categories', () => {
     expect(names).toContain('Vestidos');
     expect(names).toContain('Moda');
     expect(names).not.toContain('Accesorios');
-    const { data: forCustomer } = await users.customer.from('categories').select('name, store_id');
+    const { data: forCustomer } = await suite.users.customer
+      .from('categories')
+      .select('name, store_id');
     expect((forCustomer ?? []).every((c) => c.store_id === null)).toBe(true);
   });
 });
@@ -634,9 +647,9 @@ describe('store profile', () => {
     });
 
   it('saves the profile and the business category name beside its id', async () => {
-    const { error } = await update(users.manager, {});
+    const { error } = await update(suite.users.manager, {});
     expect(error).toBeNull();
-    const { data } = await users.manager
+    const { data } = await suite.users.manager
       .from('stores')
       .select(
         'business_category_id, business_category, opens_at, closes_at, cover_path, opening_days',
@@ -683,13 +696,13 @@ describe('store profile', () => {
     ],
     ['a blank name', 'owner', { p_name: '   ' }, { message: 'Store name required' }],
   ] as const)('refuses %s', async (_label, who, args, expected) => {
-    expectError(await update(users[who], args), expected);
+    expectError(await update(suite.users[who], args), expected);
   });
 });
 
 describe('payouts and payout destinations', () => {
   it('pages the payouts newest first for every member role', async () => {
-    for (const client of [users.owner, users.manager, users.operator]) {
+    for (const client of [suite.users.owner, suite.users.manager, suite.users.operator]) {
       const { data, error } = await client.rpc('list_store_payouts', {
         p_store_id: STORE_A,
         p_offset: 10,
@@ -704,7 +717,7 @@ describe('payouts and payout destinations', () => {
       );
     }
     expectError(
-      await users.manager.rpc('list_store_payouts', {
+      await suite.users.manager.rpc('list_store_payouts', {
         p_store_id: seeded('a003'),
         p_offset: 0,
         p_limit: 10,
@@ -727,11 +740,11 @@ describe('payouts and payout destinations', () => {
   };
 
   it('lets an owner add one (active by default, stored trimmed) and switch it off', async () => {
-    const inserted = await users.owner
+    const inserted = await suite.users.owner
       .from('store_payout_destinations')
       .insert({ store_id: STORE_A, ...fields });
     expect(inserted.error).toBeNull();
-    const { data } = await users.operator
+    const { data } = await suite.users.operator
       .from('store_payout_destinations')
       .select('id, label, phone, is_active')
       .eq('store_id', STORE_A)
@@ -743,7 +756,7 @@ describe('payouts and payout destinations', () => {
       phone: '0414-0000000',
       is_active: true,
     });
-    const switched = await users.manager
+    const switched = await suite.users.manager
       .from('store_payout_destinations')
       .update({ is_active: false })
       .eq('id', data?.id as string)
@@ -752,23 +765,23 @@ describe('payouts and payout destinations', () => {
   });
 
   it('refuses an operator with a permission error instead of changing nothing', async () => {
-    const insert = await users.operator
+    const insert = await suite.users.operator
       .from('store_payout_destinations')
       .insert({ store_id: STORE_A, ...fields });
     expect(insert.error?.code).toBe('42501');
-    const update = await users.operator
+    const update = await suite.users.operator
       .from('store_payout_destinations')
       .update({ label: 'Otra' })
       .eq('id', seeded('6001'))
       .eq('store_id', STORE_A);
     expect(update.error?.code).toBe('42501');
-    const toggle = await users.operator
+    const toggle = await suite.users.operator
       .from('store_payout_destinations')
       .update({ is_active: false })
       .eq('id', seeded('6001'))
       .eq('store_id', STORE_A);
     expect(toggle.error?.code).toBe('42501');
-    const rows = await backend.sql<{ label: string; is_active: boolean }>(
+    const rows = await suite.backend.sql<{ label: string; is_active: boolean }>(
       'select label, is_active from public.store_payout_destinations where id = $1',
       [seeded('6001')],
     );
@@ -776,17 +789,17 @@ describe('payouts and payout destinations', () => {
   });
 
   it("changes nothing through another store's id, without an error", async () => {
-    const update = await users.manager
+    const update = await suite.users.manager
       .from('store_payout_destinations')
       .update({ label: 'Otra' })
       .eq('id', seeded('6001'))
       .eq('store_id', STORE_B);
     expect(update.error).toBeNull();
-    const insert = await users.manager
+    const insert = await suite.users.manager
       .from('store_payout_destinations')
       .insert({ store_id: seeded('a003'), ...fields });
     expect(insert.error?.code).toBe('42501');
-    const rows = await backend.sql<{ label: string }>(
+    const rows = await suite.backend.sql<{ label: string }>(
       'select label from public.store_payout_destinations where id = $1',
       [seeded('6001')],
     );
@@ -794,7 +807,7 @@ describe('payouts and payout destinations', () => {
   });
 
   it('refuses a transfer destination without its account', async () => {
-    const insert = await users.owner
+    const insert = await suite.users.owner
       .from('store_payout_destinations')
       .insert({ store_id: STORE_A, ...fields, kind: 'transfer', phone: null });
     expect(insert.error).not.toBeNull();

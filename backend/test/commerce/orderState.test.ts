@@ -2,23 +2,9 @@
 // kept by triggers: it must follow every change of payments, installments
 // and the order, whoever makes it, and the queues must hold exactly the
 // orders their rules name.
-import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
-import { DEMO_USERS, STORE_A, createProduct, signInAll, uploadOrderReceipt } from './support';
+import { DEMO_USERS, STORE_A, createProduct, commerceSuite, uploadOrderReceipt } from './support';
 
-jest.setTimeout(60_000);
-
-let backend: TestBackend;
-let users: Awaited<ReturnType<typeof signInAll>>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  users = await signInAll(backend);
-});
-
-afterAll(async () => {
-  await backend?.stop();
-});
+const suite = commerceSuite();
 
 const QUEUES = ['pending_payment', 'payment_review', 'to_prepare', 'shipped', 'completed'];
 
@@ -31,7 +17,7 @@ interface StoreView {
 /** How the store sees one order: its row in the list, its detail and the queues listing it. */
 async function storeView(orderNumber: number, orderId: string): Promise<StoreView> {
   const list = (queue: string | null) =>
-    users.owner.rpc('list_store_orders', {
+    suite.users.owner.rpc('list_store_orders', {
       p_store_id: STORE_A,
       p_offset: 0,
       p_limit: 5,
@@ -42,7 +28,7 @@ async function storeView(orderNumber: number, orderId: string): Promise<StoreVie
   expect(all.error).toBeNull();
   const rows = all.data as { payment_status: string }[];
   expect(rows).toHaveLength(1);
-  const detail = await users.owner
+  const detail = await suite.users.owner
     .rpc('get_store_order_detail', { p_store_id: STORE_A, p_order_id: orderId })
     .single();
   expect(detail.error).toBeNull();
@@ -58,8 +44,8 @@ async function storeView(orderNumber: number, orderId: string): Promise<StoreVie
 }
 
 async function newOrder(mode: string): Promise<{ id: string; number: number }> {
-  const product = await createProduct(backend, { installment: 40, cash: 30 });
-  const { data, error } = await users.customer
+  const product = await createProduct(suite.backend, { installment: 40, cash: 30 });
+  const { data, error } = await suite.users.customer
     .rpc('create_customer_order', {
       p_items: [{ product_id: product, quantity: 1 }],
       p_payment_mode: mode,
@@ -74,7 +60,7 @@ let references = 0;
 
 async function report(orderId: string): Promise<string> {
   references += 1;
-  const client = users.customer;
+  const client = suite.users.customer;
   const receipt = await uploadOrderReceipt(client, DEMO_USERS.customer.id, orderId);
   const { data, error } = await client.rpc('report_customer_payment', {
     p_order_id: orderId,
@@ -90,11 +76,15 @@ async function report(orderId: string): Promise<string> {
 }
 
 const review = (paymentId: string, approve: boolean) =>
-  backend.sql('select commerce.review_payment($1, $2, $3)', [paymentId, approve, 'No coincide']);
+  suite.backend.sql('select commerce.review_payment($1, $2, $3)', [
+    paymentId,
+    approve,
+    'No coincide',
+  ]);
 
 const reviewedAt = async (paymentId: string) =>
   (
-    await backend.sql<{ at: string }>(
+    await suite.backend.sql<{ at: string }>(
       "select to_json(reviewed_at)#>>'{}' as at from public.payments where id = $1",
       [paymentId],
     )
@@ -114,7 +104,7 @@ describe('the first payment state of an order', () => {
       payment: 'in_review',
       queues: ['payment_review'],
     });
-    await backend.sql('select commerce.start_payment_review($1)', [first]);
+    await suite.backend.sql('select commerce.start_payment_review($1)', [first]);
     expect((await storeView(order.number, order.id)).payment).toBe('in_review');
 
     await review(first, false);
@@ -137,7 +127,7 @@ describe('the first payment state of an order', () => {
       ['shipped', 'shipped'],
       ['delivered', 'completed'],
     ]) {
-      const moved = await users.owner.rpc('update_store_order_dispatch', {
+      const moved = await suite.users.owner.rpc('update_store_order_dispatch', {
         p_store_id: STORE_A,
         p_order_id: order.id,
         p_next_status: next,
@@ -153,9 +143,10 @@ describe('the first payment state of an order', () => {
     await review(await report(cash.id), false);
     expect((await storeView(cash.number, cash.id)).payment).toBe('rejected');
     // The wallet paying the whole order approves it without a payment.
-    await backend.sql('update public.orders set wallet_applied_usd = total_usd where id = $1', [
-      cash.id,
-    ]);
+    await suite.backend.sql(
+      'update public.orders set wallet_applied_usd = total_usd where id = $1',
+      [cash.id],
+    );
     expect(await storeView(cash.number, cash.id)).toMatchObject({
       payment: 'approved',
       queues: ['to_prepare'],
@@ -163,17 +154,17 @@ describe('the first payment state of an order', () => {
 
     const weekly = await newOrder('weekly');
     const payment = await report(weekly.id);
-    await backend.sql(
+    await suite.backend.sql(
       "update public.installments set status = 'paid', paid_at = now() where order_id = $1 and installment_number = 0",
       [weekly.id],
     );
     expect((await storeView(weekly.number, weekly.id)).payment).toBe('approved');
-    await backend.sql(
+    await suite.backend.sql(
       "update public.installments set status = 'reported', paid_at = null where order_id = $1 and installment_number = 0",
       [weekly.id],
     );
     expect((await storeView(weekly.number, weekly.id)).payment).toBe('in_review');
-    await backend.sql('delete from public.payments where id = $1', [payment]);
+    await suite.backend.sql('delete from public.payments where id = $1', [payment]);
     expect(await storeView(weekly.number, weekly.id)).toMatchObject({
       payment: 'pending',
       updatedAt: null,
@@ -183,7 +174,7 @@ describe('the first payment state of an order', () => {
   it('keeps an order in every queue whose rule it meets, each side on its own', async () => {
     // Shipped by the back office before any payment: awaiting payment and shipped at once.
     const order = await newOrder('cash');
-    await backend.sql(
+    await suite.backend.sql(
       "update public.orders set dispatch_status = 'shipped', status = 'shipped' where id = $1",
       [order.id],
     );
@@ -192,8 +183,8 @@ describe('the first payment state of an order', () => {
       'shipped',
     ]);
 
-    const metrics = await users.owner.rpc('get_store_order_metrics', { p_store_id: STORE_A });
-    const pending = await users.owner.rpc('list_store_orders', {
+    const metrics = await suite.users.owner.rpc('get_store_order_metrics', { p_store_id: STORE_A });
+    const pending = await suite.users.owner.rpc('list_store_orders', {
       p_store_id: STORE_A,
       p_offset: 0,
       p_limit: 1,
@@ -208,10 +199,10 @@ describe('the first payment state of an order', () => {
 
 describe('store order search', () => {
   it("finds a customer whose profile has no e-mail by the account's", async () => {
-    await backend.sql(
+    await suite.backend.sql(
       "update public.profiles set email = null where email = 'cliente.nivel1@orvessa.test'",
     );
-    const { data, error } = await users.owner.rpc('list_store_orders', {
+    const { data, error } = await suite.users.owner.rpc('list_store_orders', {
       p_store_id: STORE_A,
       p_offset: 0,
       p_limit: 20,
@@ -226,10 +217,10 @@ describe('store order search', () => {
 
   it('finds an order by its number and the customers the same text names', async () => {
     // The number 1003 is an order's, and also part of this customer's e-mail.
-    await backend.sql(
+    await suite.backend.sql(
       "update public.profiles set email = 'compras1003@orvessa.test' where id = (select id from auth.users where email = 'cliente.nivel1@orvessa.test')",
     );
-    const { data } = await users.owner.rpc('list_store_orders', {
+    const { data } = await suite.users.owner.rpc('list_store_orders', {
       p_store_id: STORE_A,
       p_offset: 0,
       p_limit: 20,

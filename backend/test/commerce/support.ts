@@ -4,7 +4,7 @@ import { createClient } from '@supabase/supabase-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import ws from 'ws';
 
-import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS } from '../../testing';
+import { DEMO_PASSWORD, DEMO_STORES, DEMO_USERS, startTestBackend } from '../../testing';
 import type { TestBackend } from '../../testing';
 
 export { DEMO_STORES, DEMO_USERS };
@@ -42,6 +42,40 @@ export async function signInAll(backend: TestBackend) {
     signIn(backend, DEMO_USERS.operator.email),
   ]);
   return { customer, customerLevel1, owner, manager, operator };
+}
+
+type SignedIn = Awaited<ReturnType<typeof signInAll>>;
+
+/**
+ * One backend for the whole test file with every demo user signed in, stopped
+ * after the last test. Read its fields inside tests, once beforeAll has run.
+ */
+export function commerceSuite(): { readonly backend: TestBackend; readonly users: SignedIn } {
+  jest.setTimeout(60_000);
+  let backend: TestBackend | undefined;
+  let users: SignedIn | undefined;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    users = await signInAll(backend);
+  });
+
+  afterAll(async () => {
+    await backend?.stop();
+  });
+
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the commerce backend is read before it started');
+    return value;
+  };
+  return {
+    get backend() {
+      return started(backend);
+    },
+    get users() {
+      return started(users);
+    },
+  };
 }
 
 /** Today's calendar date in UTC, plus some days, as YYYY-MM-DD. */
