@@ -120,6 +120,11 @@ export function headerText(req: IncomingMessage, name: string): string | undefin
   return value;
 }
 
+/** A JSON object: not null, not an array. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Deeper bodies are refused before parsing: nothing the APIs take nests this far. */
 export const MAX_JSON_DEPTH = 64;
 

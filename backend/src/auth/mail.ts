@@ -2,7 +2,7 @@ import type { RouteRequest } from '../app';
 import type { BackendContext } from '../context';
 import type { Queryable } from '../db/types';
 import { authError, text } from './protocol';
-import { findUser, newToken, normaliseEmail, sha256 } from './records';
+import { findUser, findUserById, newToken, normaliseEmail, sha256 } from './records';
 import type { UserRow } from './records';
 import { issueSession } from './sessions';
 
@@ -75,7 +75,7 @@ export async function verify(ctx: BackendContext, r: RouteRequest, type: string,
        where id = $1::text::uuid`,
       [user.id],
     );
-    const fresh = (await findUser(tx, 'id = $1::text::uuid', [user.id])) as UserRow;
+    const fresh = (await findUserById(tx, user.id)) as UserRow;
     return issueSession(ctx, r, tx, fresh);
   });
 }

@@ -1,6 +1,6 @@
 import type { RouteRequest } from '../app';
 import type { BackendContext } from '../context';
-import { HttpError, parseJsonBody, readBodyOr } from '../http';
+import { HttpError, isJsonObject, parseJsonBody, readBodyOr } from '../http';
 
 // What every auth route shares: GoTrue's error shape and the JSON body.
 
@@ -40,11 +40,10 @@ export async function readJsonBody(
         : 'Could not parse request body as JSON',
     );
   }
-  const body = parsed.value;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isJsonObject(parsed.value)) {
     throw authError(400, 'bad_json', 'Request body must be a JSON object');
   }
-  return body as Record<string, unknown>;
+  return parsed.value;
 }
 
 export function text(body: Record<string, unknown>, key: string): string | undefined {

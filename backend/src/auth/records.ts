@@ -54,6 +54,11 @@ export async function findUser(
   return r.rows[0] ? (JSON.parse(r.rows[0].j) as UserRow) : undefined;
 }
 
+/** The user of that id; callers that just wrote the row know it is there. */
+export async function findUserById(db: Queryable, id: string): Promise<UserRow | undefined> {
+  return findUser(db, 'id = $1::text::uuid', [id]);
+}
+
 export function userJson(u: UserRow) {
   const identity = {
     identity_id: u.id,

@@ -6,7 +6,7 @@ import { headerText } from '../http';
 import { signJwt, verifyJwt } from '../jwt';
 import { checkPassword, hashPassword, signInLimits } from './passwords';
 import { authError, invalidCredentials, text } from './protocol';
-import { findUser, newToken, sha256, userJson } from './records';
+import { findUser, findUserById, newToken, sha256, userJson } from './records';
 import type { UserRow } from './records';
 
 // Sessions: password and refresh-token grants, the access token's user, and
@@ -80,6 +80,10 @@ export async function issueSession(
   );
 }
 
+const refreshTokenNotFound = () =>
+  authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+const userNotFound = () =>
+  authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
 const rateLimited = () => authError(429, 'over_request_rate_limit', 'Request rate limit reached');
 
 // Compared against when the e-mail is unknown, so that both cases take as long.
@@ -131,12 +135,7 @@ export async function refreshGrant(
   body: Record<string, unknown>,
 ) {
   const token = text(body, 'refresh_token');
-  if (!token)
-    throw authError(
-      400,
-      'refresh_token_not_found',
-      'Invalid Refresh Token: Refresh Token Not Found',
-    );
+  if (!token) throw refreshTokenNotFound();
   const hash = sha256(token);
   return ctx.db.transaction(async (tx) => {
     // Only one caller can revoke a token: a second use of the same token finds it revoked.
@@ -152,15 +151,11 @@ export async function refreshGrant(
       );
       if (known.rows.length)
         throw authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
-      throw authError(
-        400,
-        'refresh_token_not_found',
-        'Invalid Refresh Token: Refresh Token Not Found',
-      );
+      throw refreshTokenNotFound();
     }
     const { session_id: sessionId, user_id: userId } = used.rows[0];
-    const user = await findUser(tx, 'id = $1::text::uuid', [userId]);
-    if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+    const user = await findUserById(tx, userId);
+    if (!user) throw userNotFound();
     const next = newToken();
     await tx.query(
       `insert into auth.refresh_tokens (token_hash, session_id, user_id) values ($1::text, $2::text::uuid, $3::text::uuid)`,
@@ -209,8 +204,8 @@ export async function requireUser(ctx: BackendContext, r: RouteRequest): Promise
       'Session from session_id claim in JWT does not exist',
     );
   }
-  const user = await findUser(ctx.db, 'id = $1::text::uuid', [sub]);
-  if (!user) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+  const user = await findUserById(ctx.db, sub);
+  if (!user) throw userNotFound();
   return { user, sessionId };
 }
 

@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 
 import type { RouteRequest } from '../app';
 import type { BackendContext } from '../context';
+import { isJsonObject } from '../http';
 import { checkPassword, hashPassword } from './passwords';
 import { queueMail, redirectTo } from './mail';
 import { authError, text } from './protocol';
-import { findUser, newToken, normaliseEmail, sha256, userJson } from './records';
+import { findUser, findUserById, newToken, normaliseEmail, sha256, userJson } from './records';
 import type { UserRow } from './records';
 import { issueSession, requireUser } from './sessions';
 
@@ -37,7 +38,7 @@ function checkPasswordStrength(password: string | undefined): string {
 
 function metadata(value: unknown): Record<string, unknown> | undefined {
   if (value === undefined) return undefined;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     throw authError(400, 'validation_failed', 'data must be an object');
   }
   return value as Record<string, unknown>;
@@ -67,7 +68,7 @@ export async function signup(ctx: BackendContext, r: RouteRequest, body: Record<
     if (inserted.rows.length === 0)
       return { existing: await findUser(tx, 'email = $1::text', [email]) };
     if (mailToken) await queueMail(tx, 'confirmation', email, redirect, mailToken);
-    return { user: (await findUser(tx, 'id = $1::text::uuid', [inserted.rows[0].id])) as UserRow };
+    return { user: (await findUserById(tx, inserted.rows[0].id)) as UserRow };
   });
 
   if ('existing' in created) {
@@ -128,5 +129,5 @@ export async function updateUser(
      where id = $1::text::uuid`,
     [user.id, hash, data === undefined ? null : JSON.stringify(data)],
   );
-  return userJson((await findUser(ctx.db, 'id = $1::text::uuid', [user.id])) as UserRow);
+  return userJson((await findUserById(ctx.db, user.id)) as UserRow);
 }

@@ -1,7 +1,15 @@
 import type { RouteRequest } from '../app';
 import { resolveCaller } from '../caller';
 import type { BackendContext } from '../context';
-import { HttpError, MAX_JSON_DEPTH, headerText, parseJsonBody, readBodyOr, send } from '../http';
+import {
+  HttpError,
+  MAX_JSON_DEPTH,
+  headerText,
+  isJsonObject,
+  parseJsonBody,
+  readBodyOr,
+  send,
+} from '../http';
 import {
   NodeBuilder,
   Params,
@@ -364,10 +372,7 @@ function bodyColumns(
 
 function asRows(body: unknown): Record<string, unknown>[] {
   const rows = Array.isArray(body) ? body : [body];
-  if (
-    body === undefined ||
-    rows.some((row) => typeof row !== 'object' || row === null || Array.isArray(row))
-  ) {
+  if (body === undefined || rows.some((row) => !isJsonObject(row))) {
     throw restError(
       400,
       'PGRST102',
@@ -414,10 +419,10 @@ function updateSql(
   body: unknown,
   params: Params,
 ): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isJsonObject(body)) {
     throw restError(400, 'PGRST102', 'Empty or invalid json', 'Expected an object');
   }
-  const cols = bodyColumns(relation, [body as Record<string, unknown>], null);
+  const cols = bodyColumns(relation, [body], null);
   if (cols.length === 0) return null;
   requireFilters(root, 'UPDATE');
   const set = cols.map((c) => `${quoteIdent(c)} = _b.${quoteIdent(c)}`).join(', ');

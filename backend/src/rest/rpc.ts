@@ -1,7 +1,7 @@
 import type { RouteRequest } from '../app';
 import type { Caller } from '../caller';
 import type { BackendContext } from '../context';
-import { send } from '../http';
+import { isJsonObject, send } from '../http';
 import { Params } from './build';
 import { parseError, restError, tooManyRows } from './errors';
 import { runAsCaller } from './transaction';
@@ -59,7 +59,7 @@ export async function callRoutine(
   args: unknown,
   options: { single: boolean; count: boolean },
 ): Promise<void> {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) {
+  if (!isJsonObject(args)) {
     throw restError(
       400,
       'PGRST102',

@@ -8,6 +8,7 @@ import {
   HttpError,
   headerText,
   isHeaderSafe,
+  isJsonObject,
   parseJsonBody,
   readBodyOr,
   send,
@@ -281,13 +282,7 @@ async function readJson(ctx: BackendContext, r: RouteRequest): Promise<Record<st
   if (!parsed.ok && parsed.problem === 'nul') {
     throw storageError(400, 'InvalidRequest', 'The body must not contain NUL characters');
   }
-  if (
-    parsed.ok &&
-    typeof parsed.value === 'object' &&
-    parsed.value !== null &&
-    !Array.isArray(parsed.value)
-  )
-    return parsed.value as Record<string, unknown>;
+  if (parsed.ok && isJsonObject(parsed.value)) return parsed.value;
   throw storageError(400, 'InvalidRequest', 'The body must be a JSON object');
 }
 
