@@ -43,19 +43,10 @@ export interface StorePayoutDestination {
   isActive: boolean;
 }
 
-export interface StorePayoutDestinationInput {
+export type StorePayoutDestinationInput = Omit<StorePayoutDestination, 'id' | 'isActive'> & {
   /** Only when editing. */
   id?: string;
-  storeId: string;
-  kind: StorePayoutDestinationKind;
-  label: string;
-  bank: string;
-  accountHolder: string;
-  documentId: string;
-  accountType: BankAccountType | null;
-  accountNumber: string | null;
-  phone: string | null;
-}
+};
 
 export interface StorePayoutDestinationActiveInput {
   id: string;

@@ -6,10 +6,10 @@ import { isOneOf } from '../domain/valueSets';
 import type { StoreMemberRole, PushNavigationTarget } from '../session/forAreas';
 
 /** The merchant tabs in bottom-bar order. */
-export const MERCHANT_TABS = ['dashboard', 'products', 'orders', 'transactions', 'store'] as const;
+const MERCHANT_TABS = ['dashboard', 'products', 'orders', 'transactions', 'store'] as const;
 export type MerchantTab = (typeof MERCHANT_TABS)[number];
 
-export function isMerchantTab(value: unknown): value is MerchantTab {
+function isMerchantTab(value: unknown): value is MerchantTab {
   return isOneOf(MERCHANT_TABS, value);
 }
 

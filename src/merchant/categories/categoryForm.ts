@@ -22,7 +22,7 @@ export function proposedDisplayOrder(categories: readonly Pick<StoreCategory, 'd
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
 
 /** The order text as a number: blanks around it ignored, empty as 0, NaN when unreadable. */
-export function readDisplayOrder(text: string): number {
+function readDisplayOrder(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;

@@ -4,7 +4,7 @@ import type { MerchantTab } from '../merchantNavigation';
 import { MerchantIcon } from './MerchantIcon';
 import type { MerchantIconName } from './MerchantIcon';
 
-export const MERCHANT_TAB_ITEMS: readonly {
+const MERCHANT_TAB_ITEMS: readonly {
   key: MerchantTab;
   label: string;
   icon: MerchantIconName;

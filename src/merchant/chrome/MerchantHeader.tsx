@@ -14,7 +14,7 @@ export type MerchantHeaderProps = {
 };
 
 /** The first two characters of the e-mail in capitals, "AC" without one. */
-export function accountInitials(email: string | undefined): string {
+function accountInitials(email: string | undefined): string {
   return email ? email.slice(0, 2).toUpperCase() : 'AC';
 }
 

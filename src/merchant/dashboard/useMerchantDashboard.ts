@@ -5,7 +5,7 @@ import { useKeyedLoad } from '../../ui/holders';
 const readMetrics = (storeId: string): Promise<MerchantDashboardMetrics | undefined> =>
   getMerchantDashboardMetrics.execute(storeId);
 
-export const RECENT_ORDERS_LIMIT = 3;
+const RECENT_ORDERS_LIMIT = 3;
 
 const readRecentOrders = async (storeId: string): Promise<MerchantOrderSummary[]> => {
   const page = await listMerchantOrders.execute({

@@ -2,12 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, layout } from '../../app/theme';
 import type { MerchantOrderQueue } from '../../domain/merchantOrders';
-import { FilterChips } from '../chrome/FilterChips';
+import { MerchantListFilters } from '../chrome/MerchantListFilters';
 import { MerchantPagedList } from '../chrome/MerchantPagedList';
 import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
 import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
-import { RetryNotice } from '../chrome/RetryNotice';
-import { SearchField } from '../chrome/SearchField';
 import { MerchantOrderCard } from './MerchantOrderCard';
 import { MERCHANT_ORDER_QUEUES, ordersCountText } from './merchantOrderTexts';
 import { useMerchantOrders } from './useMerchantOrders';
@@ -26,20 +24,20 @@ export function MerchantOrdersScreen({ initialQueue, ...chrome }: MerchantOrders
         <Text accessibilityRole="header" style={styles.title}>
           Pedidos
         </Text>
-        <SearchField
-          placeholder="Buscar por pedido o cliente"
-          value={orders.search}
-          onChangeText={orders.setSearch}
-          style={styles.search}
-        />
-        <FilterChips
-          layout="scroll"
+        <MerchantListFilters
+          searchPlaceholder="Buscar por pedido o cliente"
+          search={orders.search}
+          onSearch={orders.setSearch}
+          searchStyle={styles.search}
           chips={MERCHANT_ORDER_QUEUES}
-          value={orders.queue}
-          onChange={orders.setQueue}
+          chip={orders.queue}
+          onChip={orders.setQueue}
+          chipsLayout="scroll"
+          countText={ordersCountText(orders.total)}
+          countStyle={styles.count}
+          error={orders.error}
+          onRetry={orders.refresh}
         />
-        <Text style={styles.count}>{ordersCountText(orders.total)}</Text>
-        {orders.error ? <RetryNotice message={orders.error} onRetry={orders.refresh} /> : null}
       </View>
       <MerchantPagedList
         rows={orders}

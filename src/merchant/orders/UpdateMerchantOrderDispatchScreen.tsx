@@ -9,6 +9,7 @@ import { AppButton } from '../../ui/AppButton';
 import { useIsMounted } from '../../ui/holders';
 import { showSuccessToast } from '../../ui/toasts';
 import { MerchantIcon } from '../chrome/MerchantIcon';
+import { merchantScreenStyles } from '../chrome/screenLayout';
 import type { MerchantIconName } from '../chrome/MerchantIcon';
 import { DISPATCH_LABELS, orderNumberText } from './merchantOrderTexts';
 import { OrderNavBar } from './OrderNavBar';
@@ -191,7 +192,7 @@ function OptionRow({
       disabled={!enabled}
       onPress={onChoose}
       style={[
-        styles.option,
+        merchantScreenStyles.row,
         chosen ? styles.optionChosen : null,
         enabled ? null : styles.optionDisabled,
       ]}
@@ -227,16 +228,6 @@ const styles = StyleSheet.create({
   current: { color: colors.text, fontFamily: fonts.bold, fontSize: 19, lineHeight: 25 },
   heading: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
   options: { gap: 10 },
-  option: {
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
-    flexDirection: 'row',
-    gap: 12,
-    padding: 14,
-  },
   optionChosen: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
   optionDisabled: { opacity: 0.58 },
   radio: {

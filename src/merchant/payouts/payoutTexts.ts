@@ -15,7 +15,7 @@ const PAID_AT_PARTS: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
 };
 
-export const MISSING_PAYOUT_DATE = 'Fecha no disponible';
+const MISSING_PAYOUT_DATE = 'Fecha no disponible';
 
 /** The currency code and the amount in "es-VE" digits; never converted between currencies. */
 export function formatPayoutAmount(payout: Pick<MerchantPayout, 'currency' | 'amountUsd'>): string {

@@ -8,7 +8,7 @@ export const PAYOUTS_PAGE_SIZE = 10;
 const LOAD_FAILED = 'No pudimos cargar las transacciones.';
 
 /** The held payouts followed by those of the page not held yet, in the page's order. */
-export function appendNewPayouts(held: MerchantPayout[], page: MerchantPayout[]): MerchantPayout[] {
+function appendNewPayouts(held: MerchantPayout[], page: MerchantPayout[]): MerchantPayout[] {
   const seen = new Set(held.map((payout) => payout.id));
   const added = page.filter((payout) => {
     if (seen.has(payout.id)) return false;

@@ -233,7 +233,7 @@ export function CreateMerchantProductScreen({
             </MerchantSection>
 
             {editing ? (
-              <View style={styles.card}>
+              <View style={frame.row}>
                 <View style={styles.cardTexts}>
                   <Text style={styles.cardTitle}>Publicación</Text>
                   <Text style={styles.cardText}>
@@ -309,16 +309,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: 16,
     padding: 12,
-  },
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderColor: colors.surfaceBorder,
-    borderRadius: 12,
-    borderWidth: 1,
-    flexDirection: 'row',
-    gap: 12,
-    padding: 14,
   },
   cardTexts: { flex: 1, gap: 4 },
   cardTitle: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },

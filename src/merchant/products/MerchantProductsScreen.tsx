@@ -4,12 +4,10 @@ import { colors, fonts, layout } from '../../app/theme';
 import type { MerchantProductFilter, MerchantProductSummary } from '../../domain/merchantProducts';
 import { AppButton } from '../../ui/AppButton';
 import { showAppDialog } from '../../ui/appDialog';
-import { FilterChips } from '../chrome/FilterChips';
+import { MerchantListFilters } from '../chrome/MerchantListFilters';
 import { MerchantPagedList } from '../chrome/MerchantPagedList';
 import { MerchantTabScreen } from '../chrome/MerchantTabScreen';
 import type { MerchantChromeProps } from '../chrome/MerchantTabScreen';
-import { RetryNotice } from '../chrome/RetryNotice';
-import { SearchField } from '../chrome/SearchField';
 import { MerchantProductCard } from './MerchantProductCard';
 import { PRODUCT_FILTER_CHIPS, productCountText } from './productTexts';
 import { useMerchantProducts } from './useMerchantProducts';
@@ -68,21 +66,19 @@ export function MerchantProductsScreen({
             />
           </View>
         </View>
-        <SearchField
-          placeholder="Buscar por nombre o SKU"
-          value={products.search}
-          onChangeText={products.setSearch}
-        />
-        <FilterChips
-          layout="fill"
+        <MerchantListFilters
+          searchPlaceholder="Buscar por nombre o SKU"
+          search={products.search}
+          onSearch={products.setSearch}
           chips={PRODUCT_FILTER_CHIPS}
-          value={products.filter}
-          onChange={products.setFilter}
+          chip={products.filter}
+          onChip={products.setFilter}
+          chipsLayout="fill"
+          countText={productCountText(products.total)}
+          countStyle={styles.count}
+          error={products.error}
+          onRetry={products.refresh}
         />
-        <Text style={styles.count}>{productCountText(products.total)}</Text>
-        {products.error ? (
-          <RetryNotice message={products.error} onRetry={products.refresh} />
-        ) : null}
       </View>
       <MerchantPagedList
         rows={products}

@@ -52,7 +52,7 @@ export type ImageSlotProps = {
 
 const REMOVE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function ImageSlot({ image, index, large, disabled, onSelect, onRemove }: ImageSlotProps) {
+function ImageSlot({ image, index, large, disabled, onSelect, onRemove }: ImageSlotProps) {
   const number = index + 1;
   // The remove control sits beside the slot, not inside it, so its tap never also picks
   // and screen readers reach both.

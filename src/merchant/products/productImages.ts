@@ -11,8 +11,8 @@ export type ProductImageSelection =
 /** Exactly three places; slot 1 holds the primary image. */
 export type ProductImageSlots = readonly (ProductImageSelection | null)[];
 
-export const PRODUCT_IMAGE_SLOT_COUNT = 3;
-export const MAX_PRODUCT_IMAGE_BYTES = 5242880;
+const PRODUCT_IMAGE_SLOT_COUNT = 3;
+const MAX_PRODUCT_IMAGE_BYTES = 5242880;
 
 export const EMPTY_IMAGE_SLOTS: ProductImageSlots = [null, null, null];
 
@@ -56,7 +56,7 @@ export function pickedImageBytes(image: Pick<PickedImage, 'sizeBytes'>, base64: 
 }
 
 /** A picked image as a product image, or the message of the check it fails. */
-export function productImageFromPick(image: PickedImage): ProductImageSelection {
+function productImageFromPick(image: PickedImage): ProductImageSelection {
   if (!image.base64) throw new Error(productImageMessages.noContent);
   const mimeType = image.mimeType || 'image/jpeg';
   if (!ACCEPTED_TYPES.includes(mimeType)) throw new Error(productImageMessages.badType);

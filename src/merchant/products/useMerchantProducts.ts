@@ -4,7 +4,7 @@ import { listMerchantProducts } from '../../composition';
 import type { MerchantProductFilter, MerchantProductSummary } from '../../domain/merchantProducts';
 import { itemPages, usePagedList, useSettledText } from '../../ui/holders';
 
-export const PRODUCTS_PAGE_SIZE = 20;
+const PRODUCTS_PAGE_SIZE = 20;
 
 const PRODUCT_PAGES = itemPages<MerchantProductSummary>('No pudimos cargar los productos.');
 

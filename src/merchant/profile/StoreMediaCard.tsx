@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
 import { MerchantIcon } from '../chrome/MerchantIcon';
@@ -20,6 +22,51 @@ function initialsOf(name: string): string {
   return Array.from(name).slice(0, 2).join('').toUpperCase();
 }
 
+type MediaPickerProps = {
+  label: string;
+  pickable: boolean;
+  onPick: () => void;
+  style: StyleProp<ViewStyle>;
+  uri?: string | null;
+  imageTestID: string;
+  imageStyle: StyleProp<ImageStyle>;
+  /** Shown while there is no picture. */
+  fallback: ReactNode;
+  /** The badge over the picture. */
+  children: ReactNode;
+};
+
+/** A picture, or its stand-in, that opens the picker when tapped. */
+function MediaPicker({
+  label,
+  pickable,
+  onPick,
+  style,
+  uri,
+  imageTestID,
+  imageStyle,
+  fallback,
+  children,
+}: MediaPickerProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !pickable }}
+      disabled={!pickable}
+      onPress={onPick}
+      style={style}
+    >
+      {uri ? (
+        <Image testID={imageTestID} source={{ uri }} style={imageStyle} resizeMode="cover" />
+      ) : (
+        fallback
+      )}
+      {children}
+    </Pressable>
+  );
+}
+
 /** The cover band above the logo disc with the store's name and category. */
 export function StoreMediaCard({
   coverUri,
@@ -35,24 +82,15 @@ export function StoreMediaCard({
   const hasCover = !!coverUri;
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          hasCover ? 'Editar portada de la tienda' : 'Agregar portada de la tienda'
-        }
-        accessibilityState={{ disabled: !pickable }}
-        disabled={!pickable}
-        onPress={onPickCover}
+      <MediaPicker
+        label={hasCover ? 'Editar portada de la tienda' : 'Agregar portada de la tienda'}
+        pickable={pickable}
+        onPick={onPickCover}
         style={styles.cover}
-      >
-        {hasCover ? (
-          <Image
-            testID="store-cover-image"
-            source={{ uri: coverUri }}
-            style={styles.fill}
-            resizeMode="cover"
-          />
-        ) : (
+        uri={coverUri}
+        imageTestID="store-cover-image"
+        imageStyle={styles.fill}
+        fallback={
           <View style={styles.coverPlaceholder}>
             <MerchantIcon name="image" size={28} />
             <Text style={styles.coverTitle}>Portada de la tienda</Text>
@@ -60,37 +98,30 @@ export function StoreMediaCard({
               {canEdit ? 'Toca para agregar una imagen de portada' : 'Aún no hay portada'}
             </Text>
           </View>
-        )}
+        }
+      >
         {canEdit ? (
           <Text style={styles.coverBadge}>{hasCover ? 'Editar portada' : 'Agregar portada'}</Text>
         ) : null}
-      </Pressable>
+      </MediaPicker>
 
       <View testID="store-identity" style={styles.identity}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Editar foto de perfil de la tienda"
-          accessibilityState={{ disabled: !pickable }}
-          disabled={!pickable}
-          onPress={onPickLogo}
+        <MediaPicker
+          label="Editar foto de perfil de la tienda"
+          pickable={pickable}
+          onPick={onPickLogo}
           style={styles.logo}
+          uri={logoUri}
+          imageTestID="store-logo-image"
+          imageStyle={styles.logoImage}
+          fallback={<Text style={styles.initials}>{initialsOf(name)}</Text>}
         >
-          {logoUri ? (
-            <Image
-              testID="store-logo-image"
-              source={{ uri: logoUri }}
-              style={styles.logoImage}
-              resizeMode="cover"
-            />
-          ) : (
-            <Text style={styles.initials}>{initialsOf(name)}</Text>
-          )}
           {canEdit ? (
             <View style={styles.logoBadge}>
               <MerchantIcon name="image" size={14} />
             </View>
           ) : null}
-        </Pressable>
+        </MediaPicker>
         <View style={styles.identityTexts}>
           <Text numberOfLines={2} style={styles.name}>
             {name}

@@ -25,7 +25,7 @@ const CROP_ASPECTS: Record<StoreAssetKind, readonly [number, number]> = {
 };
 
 /** A picked image as a store image, or the message of the check it fails; no size limit. */
-export function storeImageFromPick(image: PickedImage): StoreImagePick {
+function storeImageFromPick(image: PickedImage): StoreImagePick {
   if (!image.base64) throw new Error(storeImageMessages.noContent);
   const mimeType = image.mimeType || 'image/jpeg';
   if (!ACCEPTED_TYPES.includes(mimeType)) throw new Error(storeImageMessages.badType);

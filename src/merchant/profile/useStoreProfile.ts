@@ -5,7 +5,7 @@ import type { ImageAsset } from '../../domain/merchantProducts';
 import type { StoreProfile } from '../../domain/storeProfile';
 import { failureMessage, useBusyAction, useLatestRequest } from '../../ui/holders';
 
-export const STORE_PROFILE_FALLBACK = 'No pudimos procesar la información de la tienda.';
+const STORE_PROFILE_FALLBACK = 'No pudimos procesar la información de la tienda.';
 
 export type StoreProfileAssets = { logoAsset?: ImageAsset; coverAsset?: ImageAsset };
 
