@@ -19,7 +19,7 @@ import type {
   StoreCartLine,
 } from '../../domain/storeCart';
 import type { PushNavigationTarget } from '../../session/forAreas';
-import type { CustomerTab } from './CustomerBottomBar';
+import type { CustomerTab } from '../chrome/CustomerBottomBar';
 
 export type CustomerRoute =
   | { kind: 'editProfile' }
