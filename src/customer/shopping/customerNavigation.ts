@@ -33,8 +33,6 @@ export type CustomerRoute =
   | { kind: 'product'; productId: string }
   | { kind: 'store'; storeId: string };
 
-export type CustomerRouteKind = CustomerRoute['kind'];
-
 /** The routes that carry nothing and are simply pushed. */
 export type PlainRouteKind =
   | 'editProfile'
