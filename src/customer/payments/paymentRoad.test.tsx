@@ -16,6 +16,7 @@ import { pickedImage } from '../../platform/testing/deviceFakes';
 import { deferred } from '../../testing/deferred';
 import { AppDialogHost } from '../../ui/appDialog';
 import { CustomerArea } from '../shopping/CustomerArea';
+import { callProbe } from '../testing/screenProbes';
 import { checkout, mobileDestination } from './testing/paymentFixtures';
 
 const mockReportPayment = jest.fn<Promise<void>, [PaymentReportInput]>();
@@ -50,34 +51,12 @@ jest.mock('../../platform/notifications', () => ({
 }));
 
 // Probes in place of the other screens, each keeping the inputs it was given.
-const mockShown: Record<string, Record<string, (...args: unknown[]) => void>> = {};
-jest.mock('../shopping/customerScreens', () => {
-  const { Text } = jest.requireActual('react-native');
-  const probe = (name: string) =>
-    function Probe(props: Record<string, (...args: unknown[]) => void>) {
-      mockShown[name] = props;
-      return <Text testID={name}>{name}</Text>;
-    };
-  const probes = [
-    'CustomerHomeScreen',
-    'CustomerSearchScreen',
-    'CustomerStoreScreen',
-    'CustomerProductDetailScreen',
-    'CustomerStoreCartScreen',
-    'CustomerProfileScreen',
-    'EditCustomerProfileScreen',
-    'NoticePreferencesScreen',
-    'CustomerOrdersScreen',
-    'CustomerOrderDetailScreen',
-    'CustomerBalanceScreen',
-    'CustomerLegacyReceivablesScreen',
-  ];
-  return {
-    ...Object.fromEntries(probes.map((name) => [name, probe(name)])),
+jest.mock('../shopping/customerScreens', () =>
+  jest.requireActual('../testing/screenProbes').screenProbes({
     PaymentFlowScreen: jest.requireActual('./PaymentFlowScreen').PaymentFlowScreen,
     ReceiptSentScreen: jest.requireActual('./ReceiptSentScreen').ReceiptSentScreen,
-  };
-});
+  }),
+);
 
 const picker = imagePicker as FakeImagePicker;
 
@@ -102,8 +81,10 @@ async function openPaymentFromOrder() {
     </>,
   );
   await act(async () => {});
-  act(() => mockShown.CustomerHomeScreen.onOpenOrder('o-1'));
-  await act(async () => mockShown.CustomerOrderDetailScreen.onOpenCheckout('o-1', null));
+  act(() => void callProbe('CustomerHomeScreen', 'onOpenOrder', 'o-1'));
+  await act(async () => {
+    await callProbe('CustomerOrderDetailScreen', 'onOpenCheckout', 'o-1', null);
+  });
   expect(mockExecuteMany).toHaveBeenCalledWith([{ orderId: 'o-1', installmentId: null }]);
 }
 

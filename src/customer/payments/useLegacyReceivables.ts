@@ -190,5 +190,3 @@ export function useLegacyReceivables() {
     submit,
   };
 }
-
-export type LegacyReceivablesHolder = ReturnType<typeof useLegacyReceivables>;

@@ -8,6 +8,7 @@ import type { FakeNotificationSystem } from '../../platform/testing/notification
 import type { AuthSession } from '../../session/forAreas';
 import { deferred } from '../../testing/deferred';
 import { showSuccessToast } from '../../ui/toasts';
+import { callProbe, probeInputs, probeMounts, resetProbes } from '../testing/screenProbes';
 import { CustomerArea } from './CustomerArea';
 
 const mockGetProfile = jest.fn<Promise<CustomerProfile>, [string]>();
@@ -26,35 +27,7 @@ jest.mock('../../platform/notifications', () => ({
 }));
 
 // Probes in place of the screens: each records the inputs it is given and its mounts.
-const mockShown: Record<string, Record<string, unknown>> = {};
-const mockMounts: string[] = [];
-jest.mock('./customerScreens', () => {
-  const { useEffect } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const probe = (name: string) =>
-    function Probe(props: Record<string, unknown>) {
-      mockShown[name] = props;
-      useEffect(() => void mockMounts.push(name), []);
-      return <Text testID={name}>{name}</Text>;
-    };
-  const names = [
-    'CustomerHomeScreen',
-    'CustomerSearchScreen',
-    'CustomerStoreScreen',
-    'CustomerProductDetailScreen',
-    'CustomerStoreCartScreen',
-    'CustomerProfileScreen',
-    'EditCustomerProfileScreen',
-    'NoticePreferencesScreen',
-    'PaymentFlowScreen',
-    'ReceiptSentScreen',
-    'CustomerOrdersScreen',
-    'CustomerOrderDetailScreen',
-    'CustomerBalanceScreen',
-    'CustomerLegacyReceivablesScreen',
-  ];
-  return Object.fromEntries(names.map((name) => [name, probe(name)]));
-});
+jest.mock('./customerScreens', () => jest.requireActual('../testing/screenProbes').screenProbes());
 
 const ORDER = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 const session: AuthSession = { userId: 'u-ana', email: 'ana@correo.test' };
@@ -65,10 +38,9 @@ const profile = (level: CustomerLevel, mustChangePassword = false): CustomerProf
   mustChangePassword,
 });
 
-type Callback = (...args: unknown[]) => unknown;
-const inputs = (name: string) => mockShown[name];
+const inputs = (name: string) => probeInputs[name];
 type Step = [name: string, callback: string, ...args: unknown[]];
-const run = ([name, callback, ...args]: Step) => (inputs(name)[callback] as Callback)(...args);
+const run = ([name, callback, ...args]: Step) => callProbe(name, callback, ...args);
 /** Runs screen callbacks one after the other, each on the screen the last one left. */
 function call(...steps: Step[]) {
   for (const step of steps) act(() => void run(step));
@@ -80,7 +52,7 @@ function callInOneTurn(...steps: Step[]) {
 /** The screens drawn inside the open area. */
 const shown = () => {
   const area = within(screen.getByTestId('customer-area'));
-  return Object.keys(mockShown).filter((name) => area.queryByTestId(name));
+  return Object.keys(probeInputs).filter((name) => area.queryByTestId(name));
 };
 
 async function renderArea(onLogout = jest.fn()) {
@@ -118,8 +90,7 @@ beforeEach(() => {
   mockUpdatePassword.mockReset().mockResolvedValue(undefined);
   jest.mocked(showSuccessToast).mockReset();
   mockSystem = createFakeNotificationSystem();
-  mockMounts.length = 0;
-  for (const name of Object.keys(mockShown)) delete mockShown[name];
+  resetProbes();
 });
 
 describe('the profile gate', () => {
@@ -129,7 +100,7 @@ describe('the profile gate', () => {
     render(<CustomerArea session={session} onLogout={jest.fn()} />);
     expect(mockGetProfile).toHaveBeenCalledWith('u-ana');
     expect(screen.queryByTestId('customer-area')).toBeNull();
-    expect(mockMounts).toEqual([]);
+    expect(probeMounts).toEqual([]);
 
     await act(async () => answer.resolve(profile(3)));
     expect(shown()).toEqual(['CustomerHomeScreen']);
@@ -171,7 +142,7 @@ describe('the required password change', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
     expect(screen.queryByTestId('customer-area')).toBeNull();
-    expect(mockMounts).toEqual([]);
+    expect(probeMounts).toEqual([]);
 
     // The profile read back still asks for a change: the screen stays, texts included.
     await changePassword();
@@ -389,7 +360,7 @@ describe('the store cart', () => {
     call(['CustomerStoreScreen', 'onOpenCart']);
     call(['CustomerStoreCartScreen', 'onChangePaymentMode', 'weekly']);
     call(['CustomerStoreCartScreen', 'onBack']);
-    expect(mockMounts).toEqual([
+    expect(probeMounts).toEqual([
       'CustomerHomeScreen',
       'CustomerStoreScreen',
       'CustomerStoreCartScreen',
@@ -414,11 +385,11 @@ describe('notification taps', () => {
     expect(inputs('CustomerProductDetailScreen').cartCount).toBe(1);
     call(['CustomerProductDetailScreen', 'onBack']);
 
-    const mounts = mockMounts.length;
+    const mounts = probeMounts.length;
     await tap(ORDER);
-    expect(mockMounts.slice(mounts)).toEqual(['CustomerOrderDetailScreen']);
+    expect(probeMounts.slice(mounts)).toEqual(['CustomerOrderDetailScreen']);
     await tap(ORDER);
-    expect(mockMounts.slice(mounts)).toEqual([
+    expect(probeMounts.slice(mounts)).toEqual([
       'CustomerOrderDetailScreen',
       'CustomerOrderDetailScreen',
     ]);
@@ -431,7 +402,7 @@ describe('notification taps', () => {
     await tap(`{${ORDER}}`);
     expect(shown()).toEqual(['CustomerOrdersScreen']);
     await tap(undefined);
-    expect(mockMounts).toEqual([
+    expect(probeMounts).toEqual([
       'CustomerHomeScreen',
       'CustomerOrdersScreen',
       'CustomerOrdersScreen',

@@ -11,7 +11,7 @@ import type { StoreCartAddition } from '../../domain/storeCart';
 import type { AuthSession } from '../../session/forAreas';
 import { usePushNavigation, ChangePasswordScreen } from '../../session/forAreas';
 import { showSuccessToast } from '../../ui/toasts';
-import type { CustomerTab } from './CustomerBottomBar';
+import type { CustomerTab } from '../chrome/CustomerBottomBar';
 import {
   cartCount,
   cartForStore,

@@ -1,23 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fixedColors, fonts, layout } from '../../app/theme';
-import { createCustomerOrder } from '../../composition';
-import type { CreateCustomerOrderInput } from '../../domain/customerOrder';
 import type { PaymentMode, StoreCart, StoreCartLine } from '../../domain/storeCart';
 import { quoteStoreCart } from '../../domain/storeCart';
 import { AppButton } from '../../ui/AppButton';
 import { showAppDialog } from '../../ui/appDialog';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { formatUsd } from '../../ui/formatters';
-import { failureMessage, useBusyAction } from '../../ui/holders';
-import { showErrorToast } from '../../ui/toasts';
 import { countText } from './countText';
 import { PaymentOptionCard } from './PaymentOptionCard';
 import { PayTodayFooter } from './PayTodayFooter';
 import { QuantityStepper } from './QuantityStepper';
 import { RouteHeader } from './RouteHeader';
+import { useStoreCartOrder } from './useStoreCartOrder';
 
 export type CustomerStoreCartScreenProps = {
   cart: StoreCart;
@@ -53,8 +50,6 @@ const PAYMENT_OPTIONS: readonly {
   },
 ];
 
-const CREATE_FAILED = 'Inténtalo nuevamente.';
-
 export function CustomerStoreCartScreen({
   cart,
   allowInstallments,
@@ -66,47 +61,22 @@ export function CustomerStoreCartScreen({
   onMarkOrder,
   onCheckout,
 }: CustomerStoreCartScreenProps) {
-  const creation = useBusyAction();
+  const { isCreating, createOrReuseOrder } = useStoreCartOrder({
+    cart,
+    allowInstallments,
+    userId,
+    onMarkOrder,
+    onCheckout,
+  });
   const quote = quoteStoreCart(cart);
-  // The dialog answers after a later drawing; it must act on the cart shown then.
-  const latestCart = useRef(cart);
-  useEffect(() => {
-    latestCart.current = cart;
-  }, [cart]);
 
   // A customer who may not pay in installments keeps a cash cart.
   useEffect(() => {
     if (!allowInstallments && cart.paymentMode !== 'cash') onChangePaymentMode('cash');
   }, [allowInstallments, cart.paymentMode, onChangePaymentMode]);
 
-  const createOrReuseOrder = () =>
-    creation.run(async () => {
-      const shown = latestCart.current;
-      try {
-        let orderId = shown.pendingOrderId;
-        if (orderId == null) {
-          const input: CreateCustomerOrderInput = {
-            userId,
-            paymentMode: allowInstallments ? shown.paymentMode : 'cash',
-            items: shown.lines.map((line) => ({
-              productId: line.productId,
-              quantity: line.quantity,
-            })),
-          };
-          orderId = (await createCustomerOrder.execute(input)).orderId;
-          onMarkOrder(orderId);
-        }
-        onCheckout(orderId);
-      } catch (failure) {
-        showErrorToast({
-          title: 'No se pudo crear el pedido',
-          message: failureMessage(failure, CREATE_FAILED),
-        });
-      }
-    });
-
   const continuePurchase = () => {
-    if (cart.lines.length === 0 || creation.isBusy) return;
+    if (cart.lines.length === 0 || isCreating) return;
     const products = countText(cart.lines.length, 'producto', 'productos');
     showAppDialog({
       title: 'Confirmar pedido',
@@ -160,7 +130,7 @@ export function CustomerStoreCartScreen({
               label: 'Continuar compra',
               // The spinner replaces the label; the name stays for screen readers.
               accessibilityLabel: 'Continuar compra',
-              loading: creation.isBusy,
+              loading: isCreating,
               onPress: continuePurchase,
             }}
           />

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors, fixedColors, fonts } from '../../app/theme';
+import { colors, fixedColors } from '../../app/theme';
+import { CountBadge } from '../../ui/CountBadge';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 
 export type ShopHeaderActionsProps = {
@@ -31,11 +32,7 @@ export function ShopHeaderActions({
         onPress={onOpenCart}
       >
         <CustomerIcon name="bag" size={22} color={colors.icon} />
-        {cartCount > 0 ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{cartCount > 9 ? '9+' : String(cartCount)}</Text>
-          </View>
-        ) : null}
+        <CountBadge count={cartCount} tone="primary" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -52,22 +49,3 @@ export function ShopHeaderActions({
     </>
   );
 }
-const styles = StyleSheet.create({
-  badge: {
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    borderRadius: 9,
-    height: 18,
-    justifyContent: 'center',
-    minWidth: 18,
-    paddingHorizontal: 4,
-    position: 'absolute',
-    right: -8,
-    top: -6,
-  },
-  badgeText: {
-    color: fixedColors.white,
-    fontFamily: fonts.bold,
-    fontSize: 10,
-  },
-});

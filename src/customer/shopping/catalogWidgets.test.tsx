@@ -11,7 +11,7 @@ import { CatalogProductCard } from './CatalogProductCard';
 import { CategoryCircle } from './CategoryCircle';
 import { CustomerHeader } from './CustomerHeader';
 import { FeaturedStoreCard } from './FeaturedStoreCard';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '../chrome/SearchBar';
 
 jest.mock('../../session/push/listProfileNotifications', () => ({
   listProfileNotifications: { execute: jest.fn() },

@@ -19,7 +19,7 @@ import type {
   StoreCartLine,
 } from '../../domain/storeCart';
 import type { PushNavigationTarget } from '../../session/forAreas';
-import type { CustomerTab } from './CustomerBottomBar';
+import type { CustomerTab } from '../chrome/CustomerBottomBar';
 
 export type CustomerRoute =
   | { kind: 'editProfile' }
@@ -32,8 +32,6 @@ export type CustomerRoute =
   | { kind: 'cart'; storeId: string }
   | { kind: 'product'; productId: string }
   | { kind: 'store'; storeId: string };
-
-export type CustomerRouteKind = CustomerRoute['kind'];
 
 /** The routes that carry nothing and are simply pushed. */
 export type PlainRouteKind =

@@ -6,8 +6,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, fixedColors, fonts } from '../../app/theme';
 import type { NotificationAudience } from '../../session/push/pushNavigation';
 import { useUnseenProfileNotifications } from '../../session/push/useProfileNotifications';
+import { CountBadge } from '../CountBadge';
 import { NotificationPreviewList } from './NotificationPreviewList';
-import { badgeText, bellTexts } from './notificationTexts';
+import { bellTexts } from './notificationTexts';
 
 export type NotificationPreviewButtonProps = {
   audience: NotificationAudience;
@@ -69,11 +70,7 @@ export function NotificationPreviewButton({
         style={styles.bell}
       >
         {children}
-        {count > 0 ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badgeText(count)}</Text>
-          </View>
-        ) : null}
+        <CountBadge count={count} tone="alert" />
       </Pressable>
       <Modal
         visible={isOpen}
@@ -112,23 +109,6 @@ const styles = StyleSheet.create({
   bell: {
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  badge: {
-    alignItems: 'center',
-    backgroundColor: colors.danger,
-    borderRadius: 9,
-    height: 18,
-    justifyContent: 'center',
-    minWidth: 18,
-    paddingHorizontal: 4,
-    position: 'absolute',
-    right: -8,
-    top: -6,
-  },
-  badgeText: {
-    color: colors.surface,
-    fontFamily: fonts.bold,
-    fontSize: 9,
   },
   layer: {
     alignItems: 'center',
