@@ -85,15 +85,20 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+const READY_SIGNAL = 'measure:ready';
+
 // Installed before the page's own scripts: records the first frame at which the page is
-// ready, checked on every animation frame, and the first contentful paint.
+// ready, checked on every animation frame, and says so on the console. The harness waits
+// for that line rather than polling the page, whose injected helper script would run on
+// the page's main thread in the middle of the start-up being measured.
 function readinessProbe(readySelector: string, goneSelector: string | null): string {
   return `(() => {
     const ready = () => document.querySelector(${JSON.stringify(readySelector)}) &&
       ${goneSelector ? `!document.querySelector(${JSON.stringify(goneSelector)})` : 'true'};
     const check = () => {
-      if (ready()) window.__ready = performance.now();
-      else requestAnimationFrame(check);
+      if (!ready()) return requestAnimationFrame(check);
+      window.__ready = performance.now();
+      console.debug(${JSON.stringify(READY_SIGNAL)});
     };
     requestAnimationFrame(check);
   })();`;
@@ -139,8 +144,12 @@ async function main() {
         const context = await browser.newContext();
         await context.addInitScript(readinessProbe(target.ready, target.gone));
         const page = await context.newPage();
-        await page.goto(target.url, { waitUntil: 'load' });
-        await page.waitForFunction('window.__ready !== undefined', undefined, { timeout: 30_000 });
+        const ready = page.waitForEvent('console', {
+          predicate: (message) => message.text() === READY_SIGNAL,
+          timeout: 30_000,
+        });
+        await page.goto(target.url, { waitUntil: 'commit' });
+        await ready;
         const timing = await page.evaluate<Timing>(`new Promise((resolve) => {
           const poll = () => {
             const entry = performance.getEntriesByName('first-contentful-paint')[0];

@@ -4,10 +4,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppDialogHost } from '../ui/appDialog';
-import { toastConfig } from '../ui/toasts';
+import { ToastHost } from '../ui/toasts';
 import { BrandSplash } from '../app/BrandSplash';
 import { AuthGate } from '../session/AuthGate';
 import { useAppFonts } from '../app/useAppFonts';
@@ -30,7 +29,7 @@ const Hosts = memo(function Hosts() {
   return (
     <>
       <AppDialogHost />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </>
   );
 });

@@ -72,6 +72,8 @@ export function AppDialogHost() {
   };
 
   const drawn = shown ?? lastShown;
+  // Nothing is drawn, and the modal not even loaded, until the first dialog.
+  if (!drawn) return null;
 
   return (
     <Modal
@@ -88,38 +90,36 @@ export function AppDialogHost() {
           style={styles.backdrop}
           onPress={() => dismiss(true)}
         />
-        {drawn ? (
-          <View key={drawn.id} aria-modal style={styles.card}>
-            <Text style={styles.title}>{drawn.options.title}</Text>
-            {drawn.options.message ? (
-              <Text style={styles.message}>{drawn.options.message}</Text>
-            ) : null}
-            <View style={styles.actions}>
-              {drawn.options.actions.map((action) => {
-                const tone =
-                  action.variant === 'cancel'
-                    ? 'cancel'
-                    : action.variant === 'destructive'
-                      ? 'destructive'
-                      : 'default';
-                return (
-                  <Pressable
-                    key={`${action.variant ?? ''}:${action.label}`}
-                    accessibilityRole="button"
-                    onPress={() => runAction(drawn, action)}
-                    style={({ pressed }) => [
-                      styles.action,
-                      actionStyles[tone],
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <Text style={[styles.actionLabel, labelStyles[tone]]}>{action.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+        <View key={drawn.id} aria-modal style={styles.card}>
+          <Text style={styles.title}>{drawn.options.title}</Text>
+          {drawn.options.message ? (
+            <Text style={styles.message}>{drawn.options.message}</Text>
+          ) : null}
+          <View style={styles.actions}>
+            {drawn.options.actions.map((action) => {
+              const tone =
+                action.variant === 'cancel'
+                  ? 'cancel'
+                  : action.variant === 'destructive'
+                    ? 'destructive'
+                    : 'default';
+              return (
+                <Pressable
+                  key={`${action.variant ?? ''}:${action.label}`}
+                  accessibilityRole="button"
+                  onPress={() => runAction(drawn, action)}
+                  style={({ pressed }) => [
+                    styles.action,
+                    actionStyles[tone],
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={[styles.actionLabel, labelStyles[tone]]}>{action.label}</Text>
+                </Pressable>
+              );
+            })}
           </View>
-        ) : null}
+        </View>
       </View>
     </Modal>
   );

@@ -4,7 +4,7 @@ import type { ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import { colors, fonts } from '../app/theme';
-import { showErrorToast, showInfoToast, showSuccessToast, toastConfig } from './toasts';
+import { showErrorToast, showInfoToast, showSuccessToast, toastConfig, ToastHost } from './toasts';
 
 const show = [
   ['success', 3000, showSuccessToast],
@@ -41,6 +41,32 @@ describe('toasts', () => {
     expect(onHide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ToastHost', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing until the first toast, then shows it and the ones after it', () => {
+    jest.useFakeTimers();
+    const view = render(<ToastHost />);
+    expect(view.toJSON()).toBeNull();
+
+    act(() => showErrorToast({ title: 'No pudimos guardar', message: 'Inténtalo de nuevo.' }));
+    expect(screen.getByText('Inténtalo de nuevo.')).toBeOnTheScreen();
+
+    act(() => showSuccessToast({ title: 'Listo', message: 'Guardamos tus cambios.' }));
+    expect(screen.getByText('Guardamos tus cambios.')).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('leaves the toasts to a host drawn directly once it is gone', () => {
+    jest.useFakeTimers();
+    render(<ToastHost />).unmount();
+    render(<Toast config={toastConfig} />);
+
+    act(() => showInfoToast({ title: 'Aviso', message: 'Sin cambios.' }));
+    expect(screen.getByText('Sin cambios.')).toBeOnTheScreen();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { ToastConfig, ToastConfigParams, ToastType } from 'react-native-toast-message';
 import Toast, { BaseToast, ErrorToast } from 'react-native-toast-message';
@@ -14,17 +15,55 @@ const TOAST_TOP_OFFSET = 56;
 const TOAST_SHORT_MS = 3000;
 const TOAST_LONG_MS = 4500;
 
+// Set while a `ToastHost` has not drawn the toast library yet: the first toast asks for it.
+let requestHost: (() => void) | null = null;
+let waiting: (() => void)[] = [];
+
 function showToast(type: ToastType, visibilityTime: number, options: ToastOptions): void {
-  Toast.show({
-    type,
-    text1: options.title,
-    text2: options.message,
-    position: 'top',
-    topOffset: TOAST_TOP_OFFSET,
-    visibilityTime,
-    autoHide: true,
-    onHide: options.onHide,
-  });
+  const show = () =>
+    Toast.show({
+      type,
+      text1: options.title,
+      text2: options.message,
+      position: 'top',
+      topOffset: TOAST_TOP_OFFSET,
+      visibilityTime,
+      autoHide: true,
+      onHide: options.onHide,
+    });
+  if (!requestHost) {
+    show();
+    return;
+  }
+  waiting.push(show);
+  requestHost();
+}
+
+/**
+ * The app's toast host. The toast library (its code and its hidden card) is drawn only
+ * when the first toast is asked for, so the first screen does not pay for it.
+ */
+export function ToastHost() {
+  const [needed, setNeeded] = useState(false);
+
+  useEffect(() => {
+    if (needed) return;
+    const request = () => setNeeded(true);
+    requestHost = request;
+    return () => {
+      if (requestHost === request) requestHost = null;
+    };
+  }, [needed]);
+
+  // The library's own host is in place by now: the toasts asked for meanwhile show.
+  useEffect(() => {
+    if (!needed) return;
+    const shows = waiting;
+    waiting = [];
+    for (const show of shows) show();
+  }, [needed]);
+
+  return needed ? <Toast config={toastConfig} /> : null;
 }
 
 export function showSuccessToast(options: ToastOptions): void {

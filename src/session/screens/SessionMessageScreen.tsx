@@ -8,10 +8,17 @@ import { AppButton } from '../../ui/AppButton';
 export type SessionMessageScreenProps = {
   title: string;
   body: string;
+  /** When given, a "Reintentar" button comes before the sign-out. */
+  onRetry?: () => void;
   onLogout: () => void;
 };
 
-export function SessionMessageScreen({ title, body, onLogout }: SessionMessageScreenProps) {
+export function SessionMessageScreen({
+  title,
+  body,
+  onRetry,
+  onLogout,
+}: SessionMessageScreenProps) {
   return (
     <SafeAreaView testID="session-message" style={styles.screen}>
       <View style={styles.column}>
@@ -20,6 +27,7 @@ export function SessionMessageScreen({ title, body, onLogout }: SessionMessageSc
           {title}
         </Text>
         <Text style={styles.body}>{body}</Text>
+        {onRetry ? <AppButton label="Reintentar" onPress={onRetry} style={styles.button} /> : null}
         <AppButton
           label="Cerrar sesión"
           variant="outline"
