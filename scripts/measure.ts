@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, ROOT, serveStatic } from '../e2e/support';
 
-const LOADS = 7;
+const LOADS = 15;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -171,10 +171,19 @@ async function main() {
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   const [appRaw, appGz, blankGz] = [rawOf(webDir), gzOf(webDir), gzOf(blankTextDir)];
+  // The scripts the page itself names load at start; the areas' bundles load when shown.
+  const startScripts = [
+    ...readFileSync(path.join(webDir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+  ].map((m) => path.join(webDir, m[1]));
+  const startGz = startScripts.reduce(
+    (n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length,
+    0,
+  );
   console.log(`web JS raw: ${kb(appRaw)} (${appRaw} bytes)`);
   console.log(
     `web JS gzip: ${kb(appGz)} (${appGz} bytes); blank entry ${kb(blankGz)}, ${ratio(appGz, blankGz)}`,
   );
+  console.log(`  of which loaded at start: ${kb(startGz)} gzip (${startScripts.length} files)`);
   console.log(
     `android bundle: ${(androidBytes / 1024 / 1024).toFixed(2)} MB (${androidBytes} bytes)`,
   );
