@@ -1,19 +1,15 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
-import { getCustomerReceiptUrl } from '../../composition';
 import type { CustomerOrderDetailView } from '../../domain/customerOrder';
 import { AppButton } from '../../ui/AppButton';
-import { showAppDialog } from '../../ui/appDialog';
-import { failureMessage, useBusyAction } from '../../ui/holders';
-import { showErrorToast, showSuccessToast } from '../../ui/toasts';
 import { ActiveOrderProductCard } from './ActiveOrderProductCard';
 import { CommitmentSummaryCard } from './CommitmentSummaryCard';
 import { LastPaymentAlertCard, OverdueBalanceAlert } from './OrderAlerts';
 import { OrderReceiptsCard } from './OrderReceiptsCard';
 import { PaymentScheduleList } from './PaymentScheduleList';
 import { ReceiptViewer } from './ReceiptViewer';
+import { activeOrderTexts, useActiveOrderActions } from './useActiveOrderActions';
 
 export type ActiveOrderDetailProps = {
   view: CustomerOrderDetailView;
@@ -22,17 +18,6 @@ export type ActiveOrderDetailProps = {
   onOpenCheckout?: (orderId: string, installmentId: string | null) => void;
   onOpenProduct?: (productId: string) => void;
 };
-
-const texts = {
-  receiptTitle: 'Comprobante',
-  receiptFailed: 'No pudimos abrir el comprobante.',
-  cancel: 'Cancelar pedido',
-  cancelMessage:
-    'El pedido quedará cancelado y las unidades apartadas volverán a estar disponibles.',
-  cancelled: 'Pedido cancelado',
-  cancelledMessage: 'Ya no es necesario enviar comprobantes.',
-  cancelFailed: 'No pudimos cancelar el pedido.',
-} as const;
 
 type PrimaryAction = { label: string; onPress: () => void };
 
@@ -43,54 +28,10 @@ export function ActiveOrderDetail({
   onOpenCheckout,
   onOpenProduct,
 }: ActiveOrderDetailProps) {
-  const [receiptUrl, setReceiptUrl] = useState<string | null>(null);
-  const opening = useBusyAction();
-  const cancelling = useBusyAction();
+  const actions = useActiveOrderActions({ canCancel: view.canCancel, onCancel });
+  const { openReceipt } = actions;
 
   const openCheckout = () => onOpenCheckout?.(view.orderId, view.reportInstallmentId);
-
-  // One opening at a time: a tap while a URL is fetched is dropped, not queued.
-  const openReceipt = (path: string | null | undefined) => {
-    if (!path) return;
-    void opening.run(async () => {
-      try {
-        const url = await getCustomerReceiptUrl(path);
-        if (opening.isMounted()) setReceiptUrl(url);
-      } catch (failure) {
-        showErrorToast({
-          title: texts.receiptTitle,
-          message: failureMessage(failure, texts.receiptFailed),
-        });
-      }
-    });
-  };
-
-  const runCancel = () => {
-    if (!onCancel || cancelling.isRunning()) return;
-    void cancelling.run(async () => {
-      try {
-        await onCancel();
-        showSuccessToast({ title: texts.cancelled, message: texts.cancelledMessage });
-      } catch (failure) {
-        showErrorToast({
-          title: texts.cancel,
-          message: failureMessage(failure, texts.cancelFailed),
-        });
-      }
-    });
-  };
-
-  const confirmCancel = () => {
-    if (cancelling.isRunning() || !view.canCancel || !onCancel) return;
-    showAppDialog({
-      title: texts.cancel,
-      message: texts.cancelMessage,
-      actions: [
-        { label: 'Volver', variant: 'cancel' },
-        { label: texts.cancel, variant: 'destructive', onPress: runCancel },
-      ],
-    });
-  };
 
   const primary = primaryAction(view, openCheckout, () => openReceipt(view.receiptPath));
   const last = view.lastPayment;
@@ -140,16 +81,16 @@ export function ActiveOrderDetail({
       />
       {view.canCancel && onCancel ? (
         <AppButton
-          label={texts.cancel}
+          label={activeOrderTexts.cancel}
           variant="dangerOutline"
-          loading={cancelling.isBusy}
-          onPress={confirmCancel}
+          loading={actions.isCancelling}
+          onPress={actions.confirmCancel}
         />
       ) : view.cancellationBlock ? (
         <Text style={styles.block}>{view.cancellationBlock}</Text>
       ) : null}
-      <ReceiptViewer uri={receiptUrl} onClose={() => setReceiptUrl(null)} />
-      {opening.isBusy ? (
+      <ReceiptViewer uri={actions.receiptUrl} onClose={actions.closeReceipt} />
+      {actions.isOpeningReceipt ? (
         <ActivityIndicator testID="receipt-opening" color={colors.primary} />
       ) : null}
     </View>

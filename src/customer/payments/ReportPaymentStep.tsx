@@ -2,25 +2,20 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, layout } from '../../app/theme';
-import { reportCustomerPayment } from '../../composition';
 import type {
   PaymentCheckout,
   PaymentDestination,
   PaymentReportSummary,
 } from '../../domain/paymentCheckout';
-import type { ReceiptAttachment } from '../../domain/paymentReceipt';
 import { CustomerIcon } from '../../ui/CustomerIcon';
 import { FormTextInput } from '../../ui/FormTextInput';
 import { formatUsd } from '../../ui/formatters';
-import { failureMessage, useBusyAction } from '../../ui/holders';
-import { showErrorToast } from '../../ui/toasts';
-import { chooseReceipt } from './chooseReceipt';
 import { countLabel, checkoutsTotal } from './paymentCart';
 import { PaymentDestinationCard } from './PaymentDestinationCard';
 import { PaymentMethodToggle } from './PaymentMethodToggle';
-import { defaultPaymentMethod, reportCheckouts, selectedDestination } from './paymentReport';
 import { ReceiptUploader } from './ReceiptUploader';
 import { PaymentNote, paymentCardFrame } from './PaymentNote';
+import { usePaymentReport } from './usePaymentReport';
 
 export type ReportPaymentStepProps = {
   /** Never empty. */
@@ -30,8 +25,6 @@ export type ReportPaymentStepProps = {
 };
 
 const REFERENCE_MAX_LENGTH = 128;
-const ATTACH_FAILED = 'No pudimos adjuntar el archivo.';
-const SEND_FAILED = 'No pudimos enviar el comprobante.';
 
 function noteFor(checkoutCount: number): string {
   return checkoutCount === 1
@@ -41,50 +34,13 @@ function noteFor(checkoutCount: number): string {
 
 /** Step 2 of the payment flow: how the customer paid, the receipt, the reference, the report. */
 export function ReportPaymentStep({ checkouts, destinations, onReported }: ReportPaymentStepProps) {
-  const [chosenMethod, setChosenMethod] = useState(() => defaultPaymentMethod(destinations));
-  const [reference, setReference] = useState('');
-  const [receipt, setReceipt] = useState<ReceiptAttachment>();
-  const [submitError, setSubmitError] = useState<string>();
   const [detailsOpen, setDetailsOpen] = useState(false);
-  const sending = useBusyAction();
+  const report = usePaymentReport({ checkouts, destinations, onReported });
+  const { destination } = report;
 
-  const destination = selectedDestination(destinations, chosenMethod);
   const amount = checkoutsTotal(checkouts);
   const items = checkouts.flatMap((checkout) => checkout.items);
   const manual = destination?.kind === 'manual';
-  const canSubmit = !sending.isBusy && receipt !== undefined && destination !== undefined;
-
-  const attach = async () => {
-    try {
-      const picked = await chooseReceipt();
-      if (picked) setReceipt(picked);
-    } catch (error) {
-      showErrorToast({ title: 'Comprobante', message: failureMessage(error, ATTACH_FAILED) });
-    }
-  };
-
-  const submit = () => {
-    if (checkouts.length === 0 || !receipt || !destination) return;
-    const submission = {
-      method: destination.method,
-      methodLabel: destination.label,
-      reference,
-      receipt,
-    };
-    // Not cancelled when the step goes away: the reports still go out and the summary
-    // still reaches the navigator; only a failure then has nowhere to show.
-    void sending.run(async () => {
-      setSubmitError(undefined);
-      try {
-        const summary = await reportCheckouts(checkouts, submission, (input) =>
-          reportCustomerPayment.execute(input),
-        );
-        onReported(summary);
-      } catch (error) {
-        if (sending.isMounted()) setSubmitError(failureMessage(error, SEND_FAILED));
-      }
-    });
-  };
 
   return (
     <ScrollView
@@ -134,7 +90,7 @@ export function ReportPaymentStep({ checkouts, destinations, onReported }: Repor
           <PaymentMethodToggle
             destinations={destinations}
             value={destination?.method ?? ''}
-            onChange={setChosenMethod}
+            onChange={report.chooseMethod}
           />
         ) : (
           <Text style={styles.noDestinations}>No hay métodos de pago disponibles.</Text>
@@ -148,7 +104,7 @@ export function ReportPaymentStep({ checkouts, destinations, onReported }: Repor
         </View>
       ) : null}
 
-      <ReceiptUploader fileName={receipt?.name} onPress={() => void attach()} />
+      <ReceiptUploader fileName={report.receipt?.name} onPress={() => void report.attach()} />
 
       <FormTextInput
         label={manual ? 'Referencia' : 'Número de referencia'}
@@ -157,27 +113,27 @@ export function ReportPaymentStep({ checkouts, destinations, onReported }: Repor
         autoCapitalize="none"
         autoCorrect={false}
         maxLength={REFERENCE_MAX_LENGTH}
-        value={reference}
-        onChangeText={setReference}
+        value={report.reference}
+        onChangeText={report.setReference}
       />
 
       <PaymentNote icon="info" text={noteFor(checkouts.length)} />
 
-      {submitError ? (
+      {report.submitError ? (
         <Text accessibilityLiveRegion="polite" style={styles.submitError}>
-          {submitError}
+          {report.submitError}
         </Text>
       ) : null}
 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Enviar reporte de pago"
-        accessibilityState={{ disabled: !canSubmit, busy: sending.isBusy }}
-        disabled={!canSubmit}
-        onPress={submit}
-        style={[styles.submit, !canSubmit && styles.submitInactive]}
+        accessibilityState={{ disabled: !report.canSubmit, busy: report.isSending }}
+        disabled={!report.canSubmit}
+        onPress={report.submit}
+        style={[styles.submit, !report.canSubmit && styles.submitInactive]}
       >
-        {sending.isBusy ? (
+        {report.isSending ? (
           <ActivityIndicator testID="report-payment-spinner" size="small" color={colors.surface} />
         ) : (
           <>
